@@ -1,0 +1,86 @@
+// Test fixtures: every worker starts its own sample back end (with the control routes on),
+// so workers never share state; every test starts from the seed data.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Backend = {
+  url: string;
+  reset(): Promise<void>;
+  override(o: Record<string, unknown>): Promise<void>;
+  clearOverrides(): Promise<void>;
+  codes(): Promise<Record<string, string>>;
+  requests(path: string): Promise<Array<{ method: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>>;
+};
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`sample back end did not start at ${url}`);
+}
+
+export const test = base.extend<{ backend: Backend; app: Page }, { server: { url: string; proc: ChildProcess } }>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const port = 18_100 + workerInfo.workerIndex;
+      const proc = spawn('npx', ['tsx', 'sample-backend/server.ts'], {
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_CONTROL: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      await waitFor(`${url}/__control/health`, 20_000);
+      await use({ url, proc });
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ server }, use) => {
+    const call = async (method: string, path: string, body?: unknown) => {
+      const r = await fetch(server.url + path, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`${method} ${path}: ${r.status}`);
+      return r.headers.get('content-type')?.includes('json') ? r.json() : r.text();
+    };
+    const backend: Backend = {
+      url: server.url,
+      reset: async () => void (await call('POST', '/__control/reset')),
+      override: async (o) => void (await call('POST', '/__control/override', o)),
+      clearOverrides: async () => void (await call('DELETE', '/__control/override')),
+      codes: () => call('GET', '/__control/codes'),
+      requests: (path) => call('GET', `/__control/requests?path=${encodeURIComponent(path)}`),
+    };
+    await backend.reset();
+    await backend.clearOverrides();
+    await use(backend);
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+  /** A page whose console errors fail the test. */
+  app: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app with the introduction already seen and, optionally, a signed-in user. */
+export async function openApp(page: Page, opts: { seen?: boolean; path?: string } = {}): Promise<void> {
+  if (opts.seen !== false) {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('dashboard')) localStorage.setItem('dashboard', 'value');
+    });
+  }
+  await page.goto(opts.path ?? '/');
+}

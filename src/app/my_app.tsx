@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { registry } from '../core/registry';
+import { nav } from '../core/navigator';
+import { NavigatorHost } from '../core/navigator_host';
+import { appLinks } from '../platform/app_links';
+import { exitApp } from '../platform/app_exit';
+import { installBackButton } from '../platform/back_button';
+import { lockPortrait } from '../platform/orientation';
+import { ToastHost } from '../utils/toast';
+import { AppBinding } from './app_binding';
+import { AppLayout } from './app_layout/view/app_layout';
+import { AuthController } from './auth/controller/auth_controller';
+import { SignUp } from './auth/view/sign_up';
+import { Dashboard } from './dashboard/view/dashboard';
+
+/** A link whose path contains "register" opens sign-up with the code after the query's last "=". */
+export function handleAppLink(url: string): void {
+  let u: URL;
+  try {
+    u = new URL(url, 'http://app.invalid');
+  } catch {
+    return;
+  }
+  if (!u.pathname.includes('register')) return;
+  const query = u.search.startsWith('?') ? u.search.slice(1) : u.search;
+  const code = decodeQueryPiece(query.split('=').pop() ?? '');
+  if (nav.currentRoute === '/signUp') return;
+  void nav.toNamed('/signUp', code);
+}
+
+function decodeQueryPiece(s: string): string {
+  try {
+    return decodeURIComponent(s.replaceAll('+', ' '));
+  } catch {
+    return s;
+  }
+}
+
+let started = false;
+
+/** Brings the app up once: routes, binding, the signed-in user and app links. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  void lockPortrait();
+  nav.define({ '/': Dashboard, '/app': AppLayout, '/signUp': SignUp });
+  nav.onExit = exitApp;
+  AppBinding.dependencies();
+  void nav.toNamed('/');
+  const auth = registry.put(new AuthController(), { owner: null });
+  initDeepLinks(auth);
+}
+
+function initDeepLinks(auth: AuthController): void {
+  const launch = appLinks.initialLink();
+  appLinks.listen(handleAppLink);
+  if (launch) void auth.restored.then(() => handleAppLink(launch));
+}
+
+export function MyApp() {
+  useEffect(() => installBackButton(() => nav.systemBack()), []);
+  return (
+    <>
+      <NavigatorHost />
+      <ToastHost />
+    </>
+  );
+}

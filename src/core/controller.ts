@@ -1,0 +1,76 @@
+/**
+ * Controllers are plain classes (MobX's makeAutoObservable refuses subclasses), so the lifecycle
+ * is a structural interface. The registry calls the hooks: `onInit` when the controller is
+ * registered (or first built from a lazy registration), `onReady` after the next paint, `onClose`
+ * when it is removed.
+ *
+ * Timers, reactions and listeners a controller starts go through `own`/`later`, so they are
+ * released with the controller even when its `onClose` forgets them.
+ */
+export interface Controller {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+type State = { disposers: Array<() => void>; closed: boolean };
+const states = new WeakMap<object, State>();
+
+function stateOf(ctrl: object): State {
+  let s = states.get(ctrl);
+  if (!s) {
+    s = { disposers: [], closed: false };
+    states.set(ctrl, s);
+  }
+  return s;
+}
+
+/** Registers something to release when the controller closes; returns the release function. */
+export function own(ctrl: object, dispose: () => void): () => void {
+  const s = stateOf(ctrl);
+  if (s.closed) {
+    dispose();
+    return dispose;
+  }
+  s.disposers.push(dispose);
+  return () => {
+    const i = s.disposers.indexOf(dispose);
+    if (i >= 0) s.disposers.splice(i, 1);
+    dispose();
+  };
+}
+
+/** A timeout released with the controller; returns its cancel function. */
+export function later(ctrl: object, fn: () => void, ms: number): () => void {
+  let cancel: () => void = () => {};
+  const id = setTimeout(() => {
+    cancel();
+    fn();
+  }, ms);
+  cancel = own(ctrl, () => clearTimeout(id));
+  return cancel;
+}
+
+/** True once the registry has closed this controller; late answers check it and drop themselves. */
+export function isClosed(ctrl: object): boolean {
+  return states.get(ctrl)?.closed ?? false;
+}
+
+/** Runs `onClose` and every owned disposer once. Called by the registry only. */
+export function closeController(ctrl: Controller): void {
+  const s = stateOf(ctrl);
+  if (s.closed) return;
+  s.closed = true;
+  try {
+    ctrl.onClose?.();
+  } catch (e) {
+    console.debug('onClose failed', e);
+  }
+  for (const d of s.disposers.splice(0)) {
+    try {
+      d();
+    } catch (e) {
+      console.debug('disposer failed', e);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import type { RouteEntry } from './navigator';
+import { type Ctor, registry } from './registry';
+
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The navigator entry this component is rendered in. */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** The arguments the current route was opened with. */
+export function useArgs<T>(): T | undefined {
+  return useRoute()?.args as T | undefined;
+}
+
+/**
+ * Puts a controller for this route (put-if-absent) and keeps the same one across re-renders.
+ * The registered controller wins over a new one, so a double mount never initialises twice.
+ */
+export function usePut<T extends object>(make: () => T): T {
+  const route = useRoute();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = registry.building_(route, () => registry.put(make(), { owner: route }));
+  return ref.current;
+}
+
+/** Finds (or lazily builds) a registered controller; a lazily built one belongs to this route. */
+export function useFind<T extends object>(key: Ctor<T>): T {
+  const route = useRoute();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = registry.building_(route, () => registry.find(key, route));
+  return ref.current;
+}
+
+/** Sets this route's guard for the system back button while the component is mounted. */
+export function useWillPop(guard: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = () => latest.current();
+    return () => {
+      route.willPop = undefined;
+    };
+  }, [route]);
+}
+
+export function RouteProvider({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  return <RouteContext.Provider value={entry}>{children}</RouteContext.Provider>;
+}

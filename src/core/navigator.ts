@@ -1,0 +1,210 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+import { type RouteOwner, registry } from './registry';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  /** Route name; named routes carry theirs, pushed pages may give one for `until`/`currentRoute`. */
+  name?: string;
+  args?: unknown;
+  /** False: the system back button does nothing while this entry is on top. */
+  canPop?: boolean;
+  /** Dialogs and sheets: a tap on the backdrop closes the entry. */
+  barrierDismissible?: boolean;
+  /** Dialogs: the backdrop colour token (CSS); transparent where a Part asks for it. */
+  barrier?: 'dim' | 'transparent';
+}
+
+export class RouteEntry implements RouteOwner {
+  private static nextId = 1;
+  readonly id = RouteEntry.nextId++;
+  leaving = false;
+  /** Asked before a system back pops this entry; returning false keeps it. */
+  willPop?: () => boolean;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly kind: EntryKind,
+    readonly component: ComponentType,
+    readonly options: RouteOptions,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    makeObservable(this, { leaving: observable });
+  }
+
+  get name(): string | undefined {
+    return this.options.name;
+  }
+  get args(): unknown {
+    return this.options.args;
+  }
+  get canPop(): boolean {
+    return this.options.canPop !== false;
+  }
+
+  /** @internal */
+  finish(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+/**
+ * The in-memory navigation stack. Pages, dialogs and bottom sheets are all entries; pages below the
+ * top stay mounted. Entries taken off the stack are marked leaving first and disposed (their
+ * controllers closed) once the new stack has been rendered, so a new shell can take over from an
+ * old one without the two removing each other.
+ */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, ComponentType>();
+  /** Runs when a system back reaches an entry that has nothing below it. */
+  onExit: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'remove'>(this, {
+      stack: observableShallow,
+      push: action,
+      back: action,
+      offAllNamed: action,
+      until: action,
+      replace: action,
+      remove: action,
+    });
+    registry.currentOwner = () => this.topPage;
+  }
+
+  define(routes: Record<string, ComponentType>): void {
+    for (const [name, c] of Object.entries(routes)) this.routes.set(name, c);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The topmost page (dialogs and sheets skipped). */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e && e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  get currentRoute(): string | undefined {
+    return this.top?.name;
+  }
+
+  get isDialogOpen(): boolean {
+    const t = this.top;
+    return !!t && t.kind !== 'page';
+  }
+
+  /** Pushes an entry; the promise settles with the value it is popped with (undefined for none). */
+  push<R = unknown>(component: ComponentType, options: RouteOptions = {}, kind: EntryKind = 'page'): Promise<R | undefined> {
+    const entry = new RouteEntry(kind, component, options);
+    this.stack.push(entry);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.named(name), { name, args });
+  }
+
+  showDialog<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
+    return this.push<R>(component, { barrierDismissible: true, ...options }, 'dialog');
+  }
+
+  showSheet<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
+    return this.push<R>(component, { barrierDismissible: true, ...options }, 'sheet');
+  }
+
+  /** Pops the top entry with `result`. Never empties the stack of its last page. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const e = this.stack[this.stack.length - 1];
+    if (e) this.remove([e], result);
+  }
+
+  /** Empties the stack and pushes the named route. */
+  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const old = this.stack.slice();
+    const p = this.toNamed<R>(name, args);
+    this.remove(old);
+    return p;
+  }
+
+  /** Pops entries until the predicate (or route name) holds for the top, stopping at the bottom. */
+  until(target: string | ((e: RouteEntry) => boolean)): void {
+    const test = typeof target === 'string' ? (e: RouteEntry) => e.name === target : target;
+    const gone: RouteEntry[] = [];
+    let i = this.stack.length - 1;
+    while (i > 0) {
+      const e = this.stack[i];
+      if (!e || test(e)) break;
+      gone.push(e);
+      i--;
+    }
+    this.remove(gone);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.stack.some((e) => e.name === name && !e.leaving);
+  }
+
+  /** Replaces the top page with a new one. */
+  replace<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    const p = this.push<R>(component, options);
+    if (old) this.remove([old]);
+    return p;
+  }
+
+  /** Removes a given entry wherever it is (used by dialogs that close themselves). */
+  removeEntry(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.remove([entry], result);
+  }
+
+  /**
+   * The system back button: nothing while the top entry refuses it, the entry's guard when it has
+   * one, otherwise a pop; on the last entry the app is left.
+   */
+  systemBack(): void {
+    const t = this.top;
+    if (!t || !t.canPop) return;
+    if (t.willPop && !t.willPop()) return;
+    if (this.stack.length <= 1) {
+      this.onExit();
+      return;
+    }
+    this.back();
+  }
+
+  private named(name: string): ComponentType {
+    const c = this.routes.get(name);
+    if (!c) throw new Error(`unknown route ${name}`);
+    return c;
+  }
+
+  private remove(entries: RouteEntry[], result?: unknown): void {
+    if (entries.length === 0) return;
+    for (const e of entries) e.leaving = true;
+    this.stack = this.stack.filter((e) => !entries.includes(e));
+    for (const e of entries) e.finish(result);
+    // Disposal waits for the new stack to be rendered, so controllers a new page registers take
+    // over from those of the leaving route first.
+    setTimeout(() => {
+      for (const e of entries) registry.disposeRoute(e);
+    }, 0);
+  }
+
+  /** For tests: a fresh, empty stack. */
+  reset(): void {
+    this.stack = [];
+  }
+}
+
+export const nav = new Navigator();

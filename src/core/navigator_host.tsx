@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { RouteProvider } from './hooks';
+import { nav, type RouteEntry } from './navigator';
+import css from './navigator_host.module.css';
+
+/** Keeps one broken page from blanking the whole app: it shows a message and a way back. */
+class PageBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.debug('page failed', error, info.componentStack);
+  }
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <div className={css.crash} role="alert">
+        <p>Thất bại, có lỗi xảy ra</p>
+        <button type="button" onClick={() => nav.back()}>
+          Quay lại
+        </button>
+      </div>
+    );
+  }
+}
+
+const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const C = entry.component;
+  const content = (
+    <RouteProvider entry={entry}>
+      <PageBoundary>
+        <C />
+      </PageBoundary>
+    </RouteProvider>
+  );
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={css.page}
+        data-route={entry.name ?? ''}
+        aria-hidden={hidden || undefined}
+        inert={hidden || undefined}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  const barrierClass = entry.options.barrier === 'transparent' ? css.barrierClear : css.barrier;
+  return (
+    <div
+      className={entry.kind === 'sheet' ? css.sheetLayer : css.dialogLayer}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      <div
+        className={barrierClass}
+        data-testid="barrier"
+        onClick={() => {
+          if (entry.options.barrierDismissible && nav.top === entry) nav.removeEntry(entry);
+        }}
+      />
+      <div className={entry.kind === 'sheet' ? css.sheet : css.dialog} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+});
+
+/** Renders the whole stack; everything under the topmost page is kept mounted but hidden. */
+export const NavigatorHost = observer(function NavigatorHost() {
+  const stack = nav.stack;
+  let firstVisible = stack.length - 1;
+  while (firstVisible > 0 && stack[firstVisible]?.kind !== 'page') firstVisible--;
+  return (
+    <div className={css.host}>
+      {stack.map((e, i) => (
+        <Layer key={e.id} entry={e} hidden={i < firstVisible} />
+      ))}
+    </div>
+  );
+});

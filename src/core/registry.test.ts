@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { later } from './controller';
+import { Navigator } from './navigator';
+import { Registry, type RouteOwner } from './registry';
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+class Probe {
+  static log: string[] = [];
+  constructor(readonly tag: string) {}
+  onInit() {
+    Probe.log.push(`init ${this.tag}`);
+  }
+  onClose() {
+    Probe.log.push(`close ${this.tag}`);
+  }
+}
+class Other {}
+
+function route(id: number): RouteOwner & { leaving: boolean } {
+  return { id, leaving: false };
+}
+
+describe('registry lifetime', () => {
+  let r: Registry;
+  beforeEach(() => {
+    r = new Registry();
+    Probe.log = [];
+  });
+
+  it('keeps the registered controller when the same type is put again', () => {
+    const a = r.put(new Probe('a'));
+    const b = r.put(new Probe('b'));
+    expect(b).toBe(a);
+    expect(Probe.log).toEqual(['init a']);
+  });
+
+  it('lets a new controller replace one whose route is leaving, and removal by identity spares it', () => {
+    const oldRoute = route(1);
+    const newRoute = route(2);
+    const old = r.put(new Probe('old'), { owner: oldRoute });
+    oldRoute.leaving = true;
+    const fresh = r.put(new Probe('new'), { owner: newRoute });
+    expect(fresh).not.toBe(old);
+    r.disposeRoute(oldRoute);
+    expect(r.find(Probe)).toBe(fresh);
+    expect(Probe.log).toEqual(['init old', 'init new', 'close old']);
+    r.disposeRoute(newRoute);
+    expect(r.isRegistered(Probe)).toBe(false);
+  });
+
+  it('rebuilds a lazy registration after its route is removed, and owns it to the route that built it', () => {
+    let n = 0;
+    r.lazyPut(Probe, () => new Probe(`p${++n}`));
+    const owner = route(1);
+    const first = r.find(Probe, owner);
+    expect(r.find(Probe)).toBe(first);
+    r.disposeRoute(owner);
+    expect(r.isRegistered(Probe)).toBe(true);
+    const second = r.find(Probe, route(2));
+    expect(second).not.toBe(first);
+    expect(Probe.log).toEqual(['init p1', 'close p1', 'init p2']);
+  });
+
+  it('builds a fresh lazy controller for a new route while the old owner is leaving', () => {
+    let n = 0;
+    r.lazyPut(Probe, () => new Probe(`p${++n}`));
+    const oldRoute = route(1);
+    const a = r.find(Probe, oldRoute);
+    oldRoute.leaving = true;
+    const b = r.find(Probe, route(2));
+    expect(b).not.toBe(a);
+    r.disposeRoute(oldRoute);
+    expect(r.find(Probe)).toBe(b);
+    expect(Probe.log).toEqual(['init p1', 'init p2', 'close p1']);
+  });
+
+  it('never removes an app-wide controller with a route, and refuses an unknown type', () => {
+    const app = r.put(new Probe('app'), { owner: null });
+    r.disposeRoute(route(1));
+    expect(r.find(Probe)).toBe(app);
+    expect(() => r.find(Other)).toThrow(/not registered/);
+  });
+
+  it('gives nested controllers built in onInit the route being built', () => {
+    class Outer {
+      inner?: Probe;
+      onInit() {
+        this.inner = r.find(Probe);
+      }
+    }
+    r.lazyPut(Probe, () => new Probe('inner'));
+    const owner = route(7);
+    r.put(new Outer(), { owner });
+    r.disposeRoute(owner);
+    expect(Probe.log).toEqual(['init inner', 'close inner']);
+  });
+
+  it('releases timers a controller started when it closes', () => {
+    vi.useFakeTimers();
+    const fired = vi.fn();
+    const owner = route(1);
+    const c = r.put(new Probe('t'), { owner });
+    later(c, fired, 1000);
+    r.disposeRoute(owner);
+    vi.advanceTimersByTime(2000);
+    expect(fired).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});
+
+describe('navigator', () => {
+  const Page = () => null;
+  let n: Navigator;
+  beforeEach(() => {
+    n = new Navigator();
+    n.define({ '/': Page, '/app': Page, '/signUp': Page });
+  });
+
+  it('resolves a pushed page with the value it is popped with', async () => {
+    void n.toNamed('/');
+    const result = n.push(Page, { name: 'picker' });
+    n.back('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(n.currentRoute).toBe('/');
+  });
+
+  it('does nothing on system back while the top refuses it, and asks the guard', () => {
+    void n.toNamed('/');
+    void n.showDialog(Page, { canPop: false, name: 'loader' });
+    n.systemBack();
+    expect(n.currentRoute).toBe('loader');
+    n.back();
+    const guard = vi.fn(() => false);
+    const top = n.stack[0];
+    if (top) top.willPop = guard;
+    n.systemBack();
+    expect(guard).toHaveBeenCalled();
+    expect(n.stack).toHaveLength(1);
+  });
+
+  it('pops to a named route, never emptying the stack when it is absent', () => {
+    void n.toNamed('/');
+    void n.toNamed('/signUp');
+    void n.push(Page, { name: 'confirm' });
+    n.until('/app');
+    expect(n.stack.map((e) => e.name)).toEqual(['/']);
+    void n.toNamed('/app');
+    void n.push(Page, { name: 'a' });
+    void n.push(Page, { name: 'b' });
+    n.until('/app');
+    expect(n.currentRoute).toBe('/app');
+  });
+
+  it('resets to a single route and settles the removed ones', async () => {
+    void n.toNamed('/');
+    const pending = n.push(Page, { name: 'x' });
+    n.offAllNamed('/app');
+    await expect(pending).resolves.toBeUndefined();
+    expect(n.stack.map((e) => e.name)).toEqual(['/app']);
+    expect(n.stack[0]?.leaving).toBe(false);
+    await flush();
+  });
+
+  it('knows when a dialog or sheet is on top and calls exit from the last entry', () => {
+    const exit = vi.fn();
+    n.onExit = exit;
+    void n.toNamed('/app');
+    void n.showSheet(Page);
+    expect(n.isDialogOpen).toBe(true);
+    n.systemBack();
+    expect(n.isDialogOpen).toBe(false);
+    n.systemBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});

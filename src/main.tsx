@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import './theme/global.css';
+import { MyApp, startApp } from './app/my_app';
+import { nav } from './core/navigator';
+import { appLinks } from './platform/app_links';
+import { MyHttpOverrides } from './platform/http_overrides';
+import { push } from './platform/push';
+import { setupFirebaseMessaging } from './utils/local_notification_service';
+
+// Entry points a host shell (and the end-to-end tests) use to hand the app what a phone would:
+// push messages, app links and the system back button.
+declare global {
+  interface Window {
+    orvessa?: {
+      push: typeof push;
+      deliverLink: (url: string) => void;
+      systemBack: () => void;
+    };
+  }
+}
+
+async function main(): Promise<void> {
+  // The splash overlay in index.html stays until the signed-in user has been read.
+  await push.initialize();
+  await setupFirebaseMessaging();
+  MyHttpOverrides.install();
+  window.orvessa = {
+    push,
+    deliverLink: (url) => appLinks.deliver(url),
+    systemBack: () => nav.systemBack(),
+  };
+  startApp();
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  publicDir: 'public',
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+    environment: 'node',
+    env: { TZ: 'Asia/Ho_Chi_Minh' },
+    setupFiles: ['src/test/setup.ts'],
+  },
+});
