@@ -12,8 +12,14 @@ export interface RouteOptions {
   canPop?: boolean;
   /** Dialogs and sheets: a tap on the backdrop closes the entry. */
   barrierDismissible?: boolean;
-  /** Dialogs: the backdrop colour token (CSS); transparent where a Part asks for it. */
+  /** Dialogs: the backdrop, dimmed by default. */
   barrier?: 'dim' | 'transparent';
+  /**
+   * Nothing closes this entry: not the system back, not a tap outside, and not a back navigation
+   * made by code (such as the failed-request handler closing "the open dialog"). The update
+   * dialog that stops an unsupported version is one.
+   */
+  blocking?: boolean;
 }
 
 export class RouteEntry implements RouteOwner {
@@ -43,7 +49,7 @@ export class RouteEntry implements RouteOwner {
     return this.options.args;
   }
   get canPop(): boolean {
-    return this.options.canPop !== false;
+    return this.options.canPop !== false && !this.options.blocking;
   }
 
   /** @internal */
@@ -126,7 +132,7 @@ export class Navigator {
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const e = this.stack[this.stack.length - 1];
-    if (e) this.remove([e], result);
+    if (e && !e.options.blocking) this.remove([e], result);
   }
 
   /** Empties the stack and pushes the named route. */

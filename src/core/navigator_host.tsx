@@ -60,7 +60,7 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
         className={barrierClass}
         data-testid="barrier"
         onClick={() => {
-          if (entry.options.barrierDismissible && nav.top === entry) nav.removeEntry(entry);
+          if (entry.options.barrierDismissible && !entry.options.blocking && nav.top === entry) nav.removeEntry(entry);
         }}
       />
       <div className={entry.kind === 'sheet' ? css.sheet : css.dialog} role="dialog" aria-modal="true">

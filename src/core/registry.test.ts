@@ -174,3 +174,16 @@ describe('navigator', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 });
+
+describe('blocking entries', () => {
+  it('survive system back and back navigations made by code', () => {
+    const Page = () => null;
+    const n = new Navigator();
+    n.define({ '/app': Page });
+    void n.toNamed('/app');
+    void n.showDialog(Page, { blocking: true, name: 'update' });
+    n.systemBack();
+    n.back();
+    expect(n.currentRoute).toBe('update');
+  });
+});

@@ -1,0 +1,79 @@
+// Shared text and date helpers, and the few visual constants that are not design tokens
+// because they are composite CSS values (shadows, gradients).
+
+/** A date-time as the models carry it: a JS Date, or a model date-time that can give one. */
+export type DateLike = Date | { toDate(): Date };
+
+/** The JS Date behind a model date-time; calendar fields are then read in local time. */
+export function asDate(value: DateLike): Date {
+  return value instanceof Date ? value : value.toDate();
+}
+
+// The sign-up and sign-in forms have always accepted exactly this shape; it is deliberately loose
+// (no end anchor, and "+-/" is a range that lets a comma in), so keep it as it is.
+const emailPattern = /^[a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+const hex8 = /^[0-9a-fA-F]{8}$/;
+
+export const StringExtension = {
+  /**
+   * A CSS colour from a hex text in RGB or ARGB order ("#791F21", "80791F21"); undefined when
+   * the text is not six or eight hex digits once every "#" is removed.
+   */
+  toColor(text: string): string | undefined {
+    let hex = text.replaceAll('#', '');
+    if (hex.length === 6) hex = `FF${hex}`;
+    if (!hex8.test(hex)) return undefined;
+    const alpha = hex.slice(0, 2).toLowerCase();
+    const rgb = hex.slice(2).toLowerCase();
+    return alpha === 'ff' ? `#${rgb}` : `#${rgb}${alpha}`;
+  },
+
+  isValidEmail(text: string): boolean {
+    if (text.trim() === '') return false;
+    return emailPattern.test(text);
+  },
+
+  /** Title case with single spaces: "nGUYỄN   văn a" gives "Nguyễn Văn A". */
+  toCapitalize(text: string): string {
+    return text
+      .toLowerCase()
+      .split(' ')
+      .filter((piece) => piece !== '')
+      .map((piece) => {
+        const first = String.fromCodePoint(piece.codePointAt(0) ?? 0);
+        return first.toUpperCase() + piece.slice(first.length);
+      })
+      .join(' ');
+  },
+};
+
+export const DateUtils = {
+  /** Same local year, month and day as now. */
+  isToday(value: DateLike): boolean {
+    return DateUtils.isAtSameDay(value, new Date());
+  },
+
+  /** Same local year, month and day. */
+  isAtSameDay(value: DateLike, other: DateLike): boolean {
+    const a = asDate(value);
+    const b = asDate(other);
+    return (
+      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    );
+  },
+};
+
+/** Card shadow of lists and tiles. */
+export const primaryShadow = '0 0 4px rgba(121, 31, 33, 0.16)';
+/** Shadow of the flash-sale items. */
+export const boxShadow = '0 0 20px rgba(88, 35, 35, 0.16)';
+/** Shadow of the lucky wheel. */
+export const blackShadow = '0 0 10px rgba(33, 33, 33, 0.5)';
+
+/** Side menu, profile, account and home headers. */
+export const yellowGradient = 'linear-gradient(to bottom, #ebcd4b, #fff7d2)';
+/** Voucher ticket. */
+export const orangeGradient = 'linear-gradient(to bottom right, #e89e5a, #ab0905)';
+/** Voucher ticket. */
+export const purpleGradient = 'linear-gradient(to right, #6b4eb7, #345bce)';

@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from './load_status';
+import { PagedList } from './paged_list';
+
+type Call = { page: number; limit: number; resolve: (rows: number[]) => void; reject: (e: unknown) => void };
+
+/** A list whose requests wait until the test answers them, in any order. */
+function pendingList() {
+  const calls: Call[] = [];
+  const list = new PagedList<number>(
+    (page, limit) =>
+      new Promise<number[]>((resolve, reject) => {
+        calls.push({ page, limit, resolve, reject });
+      }),
+  );
+  return { list, calls };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('PagedList', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    return () => vi.restoreAllMocks();
+  });
+
+  it('pages 20 at a time and completes on a short page', async () => {
+    const { list, calls } = pendingList();
+    const first = list.loadMore();
+    expect(list.status).toBe(LoadStatus.loading);
+    calls[0]?.resolve(rows(0, 20));
+    await first;
+    expect([list.items.length, list.page, list.status]).toEqual([20, 2, LoadStatus.normal]);
+
+    const second = list.loadMore();
+    expect(calls[1]).toMatchObject({ page: 2, limit: 20 });
+    calls[1]?.resolve(rows(20, 19));
+    await second;
+    expect([list.items.length, list.page, list.status]).toEqual([39, 3, LoadStatus.completed]);
+    expect(list.items.at(-1)).toBe(38);
+
+    await list.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('completes on an empty first page', async () => {
+    const { list, calls } = pendingList();
+    const p = list.loadMore();
+    calls[0]?.resolve([]);
+    await p;
+    expect([list.isEmpty, list.status]).toEqual([true, LoadStatus.completed]);
+  });
+
+  it('asks only once while a page is on its way', async () => {
+    const { list, calls } = pendingList();
+    void list.loadMore();
+    void list.loadMore();
+    void list.loadMore();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rejected request', (c: Call) => c.reject(new Error('503'))],
+    ['an answer that is not a list', (c: Call) => c.resolve({ data: [] } as unknown as number[])],
+  ])('sets error after %s and the retry asks for the same page', async (_, failWith) => {
+    const { list, calls } = pendingList();
+    const p1 = list.loadMore();
+    calls[0]?.resolve(rows(0, 20));
+    await p1;
+    const p2 = list.loadMore();
+    if (calls[1]) failWith(calls[1]);
+    await p2;
+    expect([list.status, list.page, list.items.length]).toEqual([LoadStatus.error, 2, 20]);
+
+    const retry = list.loadMore();
+    expect(calls[2]?.page).toBe(2);
+    calls[2]?.resolve(rows(20, 5));
+    await retry;
+    expect([list.status, list.items.length]).toEqual([LoadStatus.completed, 25]);
+  });
+
+  it('keeps a throwing fetch from escaping as a rejection', async () => {
+    const list = new PagedList<number>(() => {
+      throw new Error('bad query');
+    });
+    await expect(list.loadMore()).resolves.toBeUndefined();
+    expect(list.status).toBe(LoadStatus.error);
+  });
+
+  it('drops the late answer of a list that was restarted', async () => {
+    const { list, calls } = pendingList();
+    const old = list.loadMore();
+    const fresh = list.refresh();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+
+    calls[1]?.resolve([100, 101]);
+    await fresh;
+    // The first request answers (or fails) after the restart: neither touches the new list.
+    calls[0]?.resolve(rows(0, 20));
+    await old;
+    expect([list.items, list.page, list.status]).toEqual([[100, 101], 2, LoadStatus.completed]);
+
+    const again = list.refresh();
+    const stale = calls[2];
+    void list.refresh();
+    stale?.reject(new Error('late'));
+    await again;
+    expect(list.status).toBe(LoadStatus.loading);
+    expect(list.items).toEqual([]);
+  });
+
+  it('refresh after completion starts again from page 1', async () => {
+    const { list, calls } = pendingList();
+    const p = list.loadMore();
+    calls[0]?.resolve([1]);
+    await p;
+    const r = list.refresh();
+    expect([list.status, list.items, calls[1]?.page]).toEqual([LoadStatus.loading, [], 1]);
+    calls[1]?.resolve(rows(0, 20));
+    await r;
+    expect([list.status, list.page]).toEqual([LoadStatus.normal, 2]);
+  });
+
+  it('cancel drops the answer in flight and leaves the list idle', async () => {
+    const { list, calls } = pendingList();
+    const p = list.loadMore();
+    list.cancel();
+    calls[0]?.resolve(rows(0, 20));
+    await p;
+    expect([list.items.length, list.status]).toEqual([0, LoadStatus.normal]);
+  });
+});

@@ -1,0 +1,1 @@
+export { StringExtension } from './constant';
