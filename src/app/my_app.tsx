@@ -6,6 +6,7 @@ import { appLinks } from '../platform/app_links';
 import { exitApp } from '../platform/app_exit';
 import { installBackButton } from '../platform/back_button';
 import { lockPortrait } from '../platform/orientation';
+import { LocalNotificationHost } from '../utils/local_notification_service';
 import { ToastHost } from '../utils/toast';
 import { AppBinding } from './app_binding';
 import { AppLayout } from './app_layout/view/app_layout';
@@ -63,6 +64,7 @@ export function MyApp() {
     <>
       <NavigatorHost />
       <ToastHost />
+      <LocalNotificationHost />
     </>
   );
 }

@@ -20,6 +20,8 @@ export interface RouteOptions {
    * dialog that stops an unsupported version is one.
    */
   blocking?: boolean;
+  /** Dialogs: the content fills the whole screen instead of a centred box. */
+  fullScreen?: boolean;
 }
 
 export class RouteEntry implements RouteOwner {

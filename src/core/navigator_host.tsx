@@ -63,7 +63,11 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
           if (entry.options.barrierDismissible && !entry.options.blocking && nav.top === entry) nav.removeEntry(entry);
         }}
       />
-      <div className={entry.kind === 'sheet' ? css.sheet : css.dialog} role="dialog" aria-modal="true">
+      <div
+        className={entry.kind === 'sheet' ? css.sheet : entry.options.fullScreen ? css.dialogFull : css.dialog}
+        role="dialog"
+        aria-modal="true"
+      >
         {content}
       </div>
     </div>

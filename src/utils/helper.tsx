@@ -4,6 +4,7 @@ import { config } from '../config';
 import { nav } from '../core/navigator';
 import { Icon } from '../theme/icons';
 import { images } from '../theme/images';
+import { formatPhone, tryParseMoney } from './format';
 import css from './helper.module.css';
 import { toasts } from './toast';
 
@@ -108,7 +109,7 @@ export class Helper {
   /** A full-screen panel sliding up over a transparent barrier; `onResult` gets what it closed with. */
   static async showDefaultGeneralDialog<R>(picker: ReactNode, onResult: (value: R | undefined) => void): Promise<void> {
     const Panel: ComponentType = () => <div className={css.general}>{picker}</div>;
-    const r = await nav.push<R>(Panel, { barrierDismissible: false }, 'dialog');
+    const r = await nav.push<R>(Panel, { barrierDismissible: false, barrier: 'transparent', fullScreen: true }, 'dialog');
     onResult(r);
   }
 
@@ -142,6 +143,16 @@ export class Helper {
     const h = probe.getBoundingClientRect().height;
     probe.remove();
     return h > 0 ? h : 16;
+  }
+
+  /** A number with Vietnamese separators and no unit ("1.500.000", "1.234,50"). */
+  static tryParseMoney(value: number): string {
+    return tryParseMoney(value);
+  }
+
+  /** A phone number in groups of 4, 3 and the rest. */
+  static formatPhone(phone: string | null | undefined): string {
+    return formatPhone(phone);
   }
 }
 

@@ -1,13 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { readCount } from '../../../api/decode';
+import { failureMessage, readCount } from '../../../api/decode';
 import { Json } from '../../../api/models/json';
 import { type UserData, UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
 import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
+import { AppController } from '../../app_layout/controller/app_controller';
 
 /** Who is signed in, with which token, the two badge counters and the sign-in form. */
 export class AuthController {
@@ -39,7 +41,7 @@ export class AuthController {
 
   /** Start-up restore: the stored user when the introduction was seen, then the shell. */
   onInit(): void {
-    this.restored = this.restore();
+    this.restored = this.restore().catch((e: unknown) => console.debug('start-up restore failed', e));
   }
 
   private async restore(): Promise<void> {
@@ -61,11 +63,13 @@ export class AuthController {
     }
   }
 
+  /**
+   * The user is signed in at once; the stored copy only serves the next start, so a store that
+   * fails does not keep the running app signed out.
+   */
   async saveAccount(model: UserModel): Promise<void> {
+    this.account = model;
     const prefs = await getPreferences();
-    runInAction(() => {
-      this.account = model;
-    });
     await prefs.setString('user', Json.stringify(model.toJson()));
   }
 
@@ -87,14 +91,20 @@ export class AuthController {
   async deleteAccount(): Promise<void> {
     this.cartCount = 0;
     this.notifyCount = 0;
-    const prefs = await getPreferences();
-    const stored = prefs.getString('user');
-    const id = stored == null ? undefined : readStoredUser(stored)?.data?._id;
-    if (id) void push.unsubscribeFromTopic(id);
-    await prefs.remove('user');
-    runInAction(() => {
-      this.account = new UserModel();
-    });
+    try {
+      const prefs = await getPreferences();
+      const stored = prefs.getString('user');
+      const id = stored == null ? undefined : readStoredUser(stored)?.data?._id;
+      if (id) push.unsubscribeFromTopic(id).catch((e: unknown) => console.debug('topic not left', e));
+      await prefs.remove('user');
+    } catch (e) {
+      console.debug('stored user not removed', e);
+    } finally {
+      // Whatever the store did, the running app ends signed out.
+      runInAction(() => {
+        this.account = new UserModel();
+      });
+    }
   }
 
   setEmail(v: string): void {
@@ -106,9 +116,15 @@ export class AuthController {
   toggleObscure(): void {
     this.obscure = !this.obscure;
   }
+  /** A sign-in screen being built starts from an empty form, as its fields do. */
+  resetForm(): void {
+    this.email = '';
+    this.password = '';
+    this.error = '';
+  }
 
   checkLogin(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
     const message = validateLogin(this.email, this.password);
     if (message) {
       this.error = message;
@@ -126,7 +142,7 @@ export class AuthController {
     } catch (e) {
       const message = failureMessage(e);
       if (message !== undefined) runInAction(() => (this.error = message));
-      // A decoding failure has no error handler to close the loader; close it here.
+      // The error handler has closed the loader; this is for a failure that never reached it.
       if (nav.currentRoute === 'loader') nav.back();
       return;
     }
@@ -136,8 +152,11 @@ export class AuthController {
       runInAction(() => (this.error = 'Thất bại, có lỗi xảy ra'));
       return;
     }
-    if (model.data._id) void push.subscribeToTopic(String(model.data._id));
-    void this.saveAccount(model);
+    if (model.data._id)
+      push
+        .subscribeToTopic(String(model.data._id))
+        .catch((e: unknown) => console.debug('topic not joined', e));
+    this.saveAccount(model).catch((e: unknown) => console.debug('signed-in user not stored', e));
     nav.offAllNamed('/app');
     this.getCount();
     runInAction(() => {
@@ -154,8 +173,8 @@ export class AuthController {
   }
 
   onLogOut(): void {
-    closeMenuHook?.();
-    void this.deleteAccount();
+    registry.peek(AppController)?.closeMenu();
+    this.deleteAccount().catch((e: unknown) => console.debug('sign-out failed', e));
     nav.offAllNamed('/app');
   }
 
@@ -182,12 +201,6 @@ export class AuthController {
   }
 }
 
-/** The shell registers how its side menu closes, so a sign-out from the menu can close it first. */
-let closeMenuHook: (() => void) | undefined;
-export function setCloseMenuHook(fn: (() => void) | undefined): void {
-  closeMenuHook = fn;
-}
-
 export function validateLogin(email: string, password: string): string | undefined {
   if (email === '' && password === '') return 'Vui lòng nhập thông tin đăng nhập';
   if (email === '') return 'Email không được để trống';
@@ -205,16 +218,4 @@ function readStoredUser(text: string): UserModel | undefined {
     console.debug('stored user unreadable', e);
     return undefined;
   }
-}
-
-/** The "message" text of a failed answer, if the failure carries one. */
-function failureMessage(e: unknown): string | undefined {
-  const data = (e as { response?: { data?: unknown } } | undefined)?.response?.data;
-  let body: unknown = data;
-  if (typeof data === 'string') body = Json.tryDecode(data);
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const m = (body as Record<string, unknown>).message;
-    if (typeof m === 'string') return m;
-  }
-  return undefined;
 }

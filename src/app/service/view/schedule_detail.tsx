@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import type { ScheduleModel } from '../../../api/models/schedule_model';
+import { useArgs, useFind } from '../../../core/hooks';
+import { BackButton } from '../../../utils/helper';
+import { ScheduleController } from '../controller/schedule_controller';
+import css from '../../stand_in.module.css';
+
+/** The booking detail page "Thông tin đặt lịch". */
+export const ScheduleDetail = observer(function ScheduleDetail() {
+  useFind(ScheduleController);
+  const schedule = useArgs<ScheduleModel>();
+  return (
+    <div className={css.page}>
+      <header className={css.bar}>
+        <BackButton />
+        <h1 className={css.title}>Thông tin đặt lịch</h1>
+      </header>
+      <div className={css.body}>
+        <p>Mã đặt lịch: {schedule?.ID ?? schedule?._id ?? ''}</p>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { config } from '../config';
+import { LoadStatus } from './load_status';
+
+/** Fetches one page (1-based) of at most `limit` items; a rejection marks the list failed. */
+export type FetchPage<T> = (page: number, limit: number) => Promise<T[]>;
+
+/**
+ * The paging state of one list, owned by its controller: the items so far, the next page and
+ * the footer status. A failed page sets `error`, so the footer offers a retry of the same page
+ * instead of showing "loading" for ever. Every restart (refresh, another tab or filter) starts
+ * a new generation, and an answer that comes back for an older generation is dropped.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  status: LoadStatus = LoadStatus.normal;
+  /** The next page to ask for. */
+  page = 1;
+  readonly limit: number;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    { limit = config.pageSize }: { limit?: number } = {},
+  ) {
+    this.limit = limit;
+    makeObservable<PagedList<T>, 'finish' | 'fail'>(this, {
+      items: observableShallow,
+      status: observable,
+      page: observable,
+      loadMore: action,
+      refresh: action,
+      cancel: action,
+      finish: action,
+      fail: action,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /**
+   * Asks for the next page, also as the retry after a failure. Does nothing while a page is on
+   * its way or after the last page. Resolves once the answer is in (or dropped); never rejects.
+   */
+  loadMore(): Promise<void> {
+    if (this.status === LoadStatus.loading || this.status === LoadStatus.completed) return Promise.resolve();
+    this.status = LoadStatus.loading;
+    const generation = this.generation;
+    const page = this.page;
+    let request: Promise<T[]>;
+    try {
+      request = this.fetchPage(page, this.limit);
+    } catch (e) {
+      request = Promise.reject(e);
+    }
+    return request.then(
+      (rows) => {
+        if (generation !== this.generation) return;
+        if (!Array.isArray(rows)) {
+          this.fail(new TypeError('page is not a list'));
+          return;
+        }
+        this.finish(rows);
+      },
+      (e: unknown) => {
+        if (generation === this.generation) this.fail(e);
+      },
+    );
+  }
+
+  /** Starts the list again from page 1 (pull to refresh, another tab or filter). */
+  refresh(): Promise<void> {
+    this.cancel();
+    this.items = [];
+    this.page = 1;
+    this.status = LoadStatus.normal;
+    return this.loadMore();
+  }
+
+  /** Drops the answer of any request still running, e.g. when the owner closes. */
+  cancel(): void {
+    this.generation++;
+    if (this.status === LoadStatus.loading) this.status = LoadStatus.normal;
+  }
+
+  private finish(rows: T[]): void {
+    this.items.push(...rows);
+    this.page++;
+    this.status = rows.length < this.limit ? LoadStatus.completed : LoadStatus.normal;
+  }
+
+  private fail(e: unknown): void {
+    // The request's own error handler has told the user; the footer now offers the retry.
+    console.debug('page failed', e);
+    this.status = LoadStatus.error;
+  }
+}
