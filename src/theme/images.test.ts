@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type ImageKey, imageFiles, images, imageUrl, rankImage } from './images';
+
+const PUBLIC = join(import.meta.dirname, '../../public');
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(path: string): { width: number; height: number } {
+  const head = readFileSync(path).subarray(0, 24);
+  expect(head.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+}
+
+describe('images', () => {
+  it.each(Object.keys(imageFiles) as ImageKey[])('%s is a drawn PNG at twice its CSS size', (key) => {
+    const { file, width, height } = imageFiles[key];
+    const path = join(PUBLIC, decodeURI(images[key]));
+    expect(path.endsWith(file)).toBe(true);
+    expect(pngSize(path)).toEqual({ width: width * 2, height: height * 2 });
+  });
+
+  it.each([
+    ['assets/images/no order.png', '/assets/images/no%20order.png'],
+    ['assets/images/Mask group2.png', '/assets/images/Mask%20group2.png'],
+    ['/assets/images/logo.png', '/assets/images/logo.png'],
+    ['cart null.png', '/assets/images/cart%20null.png'],
+    ['assets/images/rank3.png', '/assets/images/rank3.png'],
+  ])('imageUrl(%j) is %s', (name, url) => {
+    expect(imageUrl(name)).toBe(url);
+  });
+
+  it('names every picture by the URL imageUrl gives its file', () => {
+    for (const key of Object.keys(imageFiles) as ImageKey[]) {
+      expect(imageUrl(`assets/images/${imageFiles[key].file}`)).toBe(images[key]);
+    }
+  });
+
+  it('gives five rank badges and the logo past them', () => {
+    expect([1, 2, 3, 4, 5].map(rankImage)).toEqual([
+      images.rank1,
+      images.rank2,
+      images.rank3,
+      images.rank4,
+      images.rank5,
+    ]);
+    expect([0, 6, 2.5].map(rankImage)).toEqual([images.logo, images.logo, images.logo]);
+  });
+});
