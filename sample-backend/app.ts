@@ -1,0 +1,181 @@
+// The sample back end's HTTP server: the REST API under /api/, pictures under /uploads/, the
+// control routes under /__control/ (test mode only) and the built app everywhere else.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Control, handleControl } from './control.ts';
+import { buildRouter } from './handlers/index.ts';
+import { type Body, HttpError, parseBody, type Reply, readRaw, sendJson } from './http.ts';
+import { serveUpload } from './images/serve.ts';
+import type { Router } from './router.ts';
+import { Store } from './state.ts';
+import { serveStatic } from './static.ts';
+
+export type SampleOptions = {
+  host?: string;
+  port?: number;
+  /** Enables /__control/ (SAMPLE_CONTROL=1). */
+  control?: boolean;
+  /** The built app; `dist` of the repository by default. */
+  staticDir?: string;
+  clock?: () => Date;
+  /** Where the verification codes are printed. */
+  print?: (line: string) => void;
+};
+
+export type SampleServer = { url: string; server: Server; store: Store; close(): Promise<void> };
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'token, content-type, accept',
+  'access-control-max-age': '600',
+};
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+  res.setHeader('vary', 'Origin');
+  for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function readBody(req: IncomingMessage): Promise<{ body: Body; error?: HttpError }> {
+  try {
+    const raw = await readRaw(req);
+    try {
+      return { body: parseBody(raw, req.headers['content-type']) };
+    } catch (e) {
+      return {
+        body: { kind: 'text', value: raw.toString('utf8') },
+        error: e instanceof HttpError ? e : undefined,
+      };
+    }
+  } catch (e) {
+    return {
+      body: { kind: 'none' },
+      error: e instanceof HttpError ? e : new HttpError(400, 'Dữ liệu gửi lên không hợp lệ'),
+    };
+  }
+}
+
+function sendError(res: ServerResponse, e: HttpError): void {
+  sendJson(res, e.status, { status: e.status, message: e.message, ...e.extra });
+}
+
+async function handleApi(
+  ctx: { router: Router; store: Store; control: Control | undefined },
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  const path = url.pathname.slice('/api/'.length);
+  const { body, error } = await readBody(req);
+  const { router, store, control } = ctx;
+  control?.record(path, req, url.searchParams, body, store.now().toISOString());
+
+  const override = control?.takeOverride(method, path);
+  if (override) {
+    if (override.delayMs) await delay(override.delayMs);
+    if (override.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (override.status !== undefined || override.body !== undefined) {
+      const status = override.status ?? 200;
+      if (typeof override.body === 'string')
+        return sendJson(res, status, override.body, override.contentType ?? 'text/plain; charset=utf-8');
+      return sendJson(res, status, override.body ?? null, override.contentType);
+    }
+  }
+  if (error) return sendError(res, error);
+
+  const match = router.match(method, path);
+  if (!match) return sendError(res, new HttpError(404, 'Không tìm thấy đường dẫn'));
+  const base = { method, path, params: match.params, query: url.searchParams, body, store };
+  const { route } = match;
+  try {
+    let reply: Reply;
+    if (route.auth) {
+      const header = req.headers.token;
+      const token = Array.isArray(header) ? header[0] : header;
+      const user = store.userByToken(token);
+      if (!user || !token) throw new HttpError(401, 'Phiên đăng nhập đã hết hạn');
+      reply = await route.handler({ ...base, user, token });
+    } else {
+      reply = await route.handler(base);
+    }
+    sendJson(res, reply.status, reply.body);
+  } catch (e) {
+    if (e instanceof HttpError) return sendError(res, e);
+    console.error(`[sample] ${method} /api/${path} failed:`, e);
+    sendError(res, new HttpError(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
+  }
+}
+
+export function startSampleServer(opts: SampleOptions = {}): Promise<SampleServer> {
+  const store = new Store(opts.clock, opts.print);
+  const router = buildRouter();
+  const control = opts.control ? new Control() : undefined;
+  const staticDir = resolve(REPO_ROOT, opts.staticDir ?? 'dist');
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sample.local');
+    const method = req.method ?? 'GET';
+    const run = async () => {
+      const api = url.pathname.startsWith('/api/');
+      const uploads = url.pathname.startsWith('/uploads/');
+      if (api || uploads) {
+        allowCors(req, res);
+        if (method === 'OPTIONS') {
+          res.writeHead(204);
+          res.end();
+          return;
+        }
+      }
+      if (api) return handleApi({ router, store, control }, req, res, url);
+      if (url.pathname.startsWith('/__control/')) {
+        const { body, error } = await readBody(req);
+        if (control && !error && handleControl(control, store, method, url, body, res)) return;
+        if (control && error) return sendError(res, error);
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        return;
+      }
+      if (method !== 'GET' && method !== 'HEAD') {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        return;
+      }
+      if (uploads) return serveUpload(store, url.pathname, res);
+      return serveStatic(staticDir, url.pathname, method === 'HEAD', res);
+    };
+    run().catch((e: unknown) => {
+      if (e instanceof HttpError) return sendError(res, e);
+      console.error('[sample] request failed:', e);
+      if (!res.headersSent) sendError(res, new HttpError(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, opts.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      const host = opts.host ?? '127.0.0.1';
+      resolveStart({
+        url: `http://${host}:${port}`,
+        server,
+        store,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,168 @@
+// Test control (only with SAMPLE_CONTROL=1): faults injected on a path, the requests received,
+// the verification codes issued, and a reset to the seed.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type Body, HttpError, sendJson } from './http.ts';
+import type { Store } from './state.ts';
+
+export type Override = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many more requests it answers; undefined: until cleared. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: string;
+};
+
+const LOG_SIZE = 50;
+
+/** "v1/cart/add" from "/api/v1/cart/add", "api/v1/cart/add" or "v1/cart/add". */
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^api\//, '');
+}
+
+export class Control {
+  private overrides: Override[] = [];
+  private readonly log = new Map<string, LoggedRequest[]>();
+
+  addOverride(o: Override): void {
+    this.overrides.push({ ...o, path: normalisePath(o.path), method: o.method?.toUpperCase() });
+  }
+
+  clearOverrides(): void {
+    this.overrides = [];
+  }
+
+  /** The newest override for this request, counting it down; a path ending in "*" matches a prefix. */
+  takeOverride(method: string, path: string): Override | undefined {
+    for (let i = this.overrides.length - 1; i >= 0; i--) {
+      const o = this.overrides[i] as Override;
+      const hit = o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path;
+      if (!hit || (o.method && o.method !== method)) continue;
+      if (o.times !== undefined) {
+        o.times -= 1;
+        if (o.times <= 0) this.overrides.splice(i, 1);
+      }
+      return o;
+    }
+    return undefined;
+  }
+
+  record(path: string, req: IncomingMessage, query: URLSearchParams, body: Body, at: string): void {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (v === undefined) continue;
+      headers[k] = k === 'token' ? '<present>' : Array.isArray(v) ? v.join(', ') : v;
+    }
+    const shown =
+      body.kind === 'none'
+        ? null
+        : body.kind === 'multipart'
+          ? {
+              fields: body.value.fields,
+              files: body.value.files.map((f) => ({
+                field: f.field,
+                filename: f.filename,
+                contentType: f.contentType,
+                size: f.data.length,
+              })),
+            }
+          : body.value;
+    const list = this.log.get(path) ?? [];
+    list.push({ method: req.method ?? 'GET', query: Object.fromEntries(query), headers, body: shown, at });
+    if (list.length > LOG_SIZE) list.shift();
+    this.log.set(path, list);
+  }
+
+  /** The requests of a path, oldest first; a path ending in "*" gathers every path it begins. */
+  requests(path: string): LoggedRequest[] {
+    const p = normalisePath(path);
+    if (!p.endsWith('*')) return this.log.get(p) ?? [];
+    const prefix = p.slice(0, -1);
+    return [...this.log.entries()]
+      .filter(([k]) => k.startsWith(prefix))
+      .flatMap(([k, list]) => list.map((r) => ({ ...r, path: k })))
+      .sort((a, b) => a.at.localeCompare(b.at));
+  }
+
+  clearLog(): void {
+    this.log.clear();
+  }
+}
+
+function readOverride(body: Body): Override {
+  const v = body.kind === 'json' ? body.value : undefined;
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new HttpError(400, 'override: a JSON object is expected');
+  const o = v as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path) throw new HttpError(400, 'override: "path" is required');
+  const num = (k: string) => {
+    const x = o[k];
+    if (x === undefined || x === null) return undefined;
+    if (typeof x !== 'number' || !Number.isInteger(x) || x < 0)
+      throw new HttpError(400, `override: "${k}" must be a whole number`);
+    return x;
+  };
+  const status = num('status');
+  if (status !== undefined && (status < 100 || status > 599))
+    throw new HttpError(400, 'override: bad "status"');
+  return {
+    path: o.path,
+    method: typeof o.method === 'string' ? o.method : undefined,
+    status,
+    body: o.body,
+    contentType: typeof o.contentType === 'string' ? o.contentType : undefined,
+    delayMs: num('delayMs'),
+    drop: o.drop === true,
+    times: num('times'),
+  };
+}
+
+/** Answers a control route; returns false when the path is none of them. */
+export function handleControl(
+  control: Control,
+  store: Store,
+  method: string,
+  url: URL,
+  body: Body,
+  res: ServerResponse,
+): boolean {
+  const route = `${method} ${url.pathname}`;
+  switch (route) {
+    case 'GET /__control/health':
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('ok');
+      return true;
+    case 'POST /__control/reset':
+      store.reset();
+      control.clearLog();
+      sendJson(res, 200, { status: 200, message: 'reset' });
+      return true;
+    case 'POST /__control/override':
+      control.addOverride(readOverride(body));
+      sendJson(res, 200, { status: 200, message: 'override added' });
+      return true;
+    case 'DELETE /__control/override':
+      control.clearOverrides();
+      sendJson(res, 200, { status: 200, message: 'overrides cleared' });
+      return true;
+    case 'GET /__control/codes':
+      sendJson(res, 200, store.data.codes);
+      return true;
+    case 'GET /__control/requests':
+      sendJson(res, 200, control.requests(url.searchParams.get('path') ?? ''));
+      return true;
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,167 @@
+// Small helpers over node:http: reading bodies (JSON and multipart), and writing answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** An answer the handlers refuse with; the body is the back end's {status, message} form. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** What a handler answers: a JSON value (object, array) sent with the given status. */
+export type Reply = { status: number; body: unknown };
+
+export function ok(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+export type UploadedFile = { field: string; filename: string; contentType: string; data: Buffer };
+
+export type Multipart = { fields: Record<string, string>; files: UploadedFile[] };
+
+/** The parsed request body: JSON, a multipart form, raw text, or nothing. */
+export type Body =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; value: Multipart }
+  | { kind: 'text'; value: string };
+
+const MAX_BODY = 12 * 1024 * 1024;
+
+export async function readRaw(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const b = chunk as Buffer;
+    size += b.length;
+    if (size > MAX_BODY) throw new HttpError(413, 'Dữ liệu gửi lên quá lớn');
+    chunks.push(b);
+  }
+  return Buffer.concat(chunks);
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): Body {
+  if (raw.length === 0) return { kind: 'none' };
+  const type = (contentType ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+    const b = boundary?.[1] ?? boundary?.[2];
+    if (!b) throw new HttpError(400, 'Dữ liệu gửi lên không hợp lệ');
+    return { kind: 'multipart', value: parseMultipart(raw, b.trim()) };
+  }
+  const text = raw.toString('utf8');
+  if (type.includes('json')) {
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch {
+      throw new HttpError(400, 'Dữ liệu gửi lên không hợp lệ');
+    }
+  }
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return { kind: 'json', value: Object.fromEntries(new URLSearchParams(text)) };
+  // Lenient with clients that send JSON without saying so.
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object') return { kind: 'json', value };
+  } catch {
+    // plain text
+  }
+  return { kind: 'text', value: text };
+}
+
+/** A plain multipart/form-data reader: enough for the avatar upload and the rating forms. */
+export function parseMultipart(raw: Buffer, boundary: string): Multipart {
+  const out: Multipart = { fields: {}, files: [] };
+  const delimiter = Buffer.from(`--${boundary}`);
+  let pos = raw.indexOf(delimiter);
+  while (pos !== -1) {
+    let start = pos + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    if (raw.subarray(start, start + 2).toString() === '\r\n') start += 2;
+    const next = raw.indexOf(delimiter, start);
+    if (next === -1) break;
+    // The part ends with CRLF before the next delimiter.
+    const part = raw.subarray(start, next - 2 >= start ? next - 2 : next);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const data = part.subarray(headerEnd + 4);
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      if (name !== undefined) {
+        if (filename !== undefined) out.files.push({ field: name, filename, contentType: type, data });
+        else out.fields[name] = data.toString('utf8');
+      }
+    }
+    pos = next;
+  }
+  return out;
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, contentType?: string): void {
+  const text = typeof body === 'string' && contentType !== undefined ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': contentType ?? 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendBytes(
+  res: ServerResponse,
+  status: number,
+  data: Buffer | string,
+  contentType: string,
+): void {
+  res.writeHead(status, {
+    'content-type': contentType,
+    'content-length': Buffer.byteLength(data),
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(data);
+}
+
+/** Query values as the handlers read them: the last value of a key, or undefined. */
+export type Query = URLSearchParams;
+
+export function queryInt(q: Query, key: string, fallback: number, min = 1, max = 1000): number {
+  const v = q.get(key);
+  if (v === null || v === '') return fallback;
+  if (!/^\d+$/.test(v)) throw new HttpError(400, `Tham số ${key} không hợp lệ`);
+  const n = Number(v);
+  return Math.min(Math.max(n, min), max);
+}
+
+/** The JSON object of a body, or an empty object when there is none (a POST without body). */
+export function bodyObject(body: Body): Record<string, unknown> {
+  if (body.kind === 'none') return {};
+  if (
+    body.kind === 'json' &&
+    body.value !== null &&
+    typeof body.value === 'object' &&
+    !Array.isArray(body.value)
+  )
+    return body.value as Record<string, unknown>;
+  if (body.kind === 'multipart') return body.value.fields;
+  throw new HttpError(400, 'Dữ liệu gửi lên không hợp lệ');
+}
+
+/** A text member of a body; numbers are accepted in their decimal form, as forms send them. */
+export function str(o: Record<string, unknown>, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+export function requireStr(o: Record<string, unknown>, key: string, message: string): string {
+  const v = str(o, key)?.trim();
+  if (!v) throw new HttpError(400, message);
+  return v;
+}

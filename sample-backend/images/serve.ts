@@ -1,0 +1,53 @@
+// GET /uploads/...: pictures customers uploaded (kept in memory), payment QR codes, status icons,
+// and a drawn placeholder for every other picture path the sample data names.
+import type { ServerResponse } from 'node:http';
+import QRCode from 'qrcode';
+import { sendBytes } from '../http.ts';
+import type { Store } from '../state.ts';
+import { iconSvg, placeholderPng } from './generate.ts';
+
+const drawn = new Map<string, Buffer>();
+const MAX_DRAWN = 400;
+
+function remember(path: string, png: Buffer): Buffer {
+  if (drawn.size >= MAX_DRAWN) {
+    const first = drawn.keys().next().value;
+    if (first !== undefined) drawn.delete(first);
+  }
+  drawn.set(path, png);
+  return png;
+}
+
+/** The content type of an uploaded picture, read from its first bytes (never from the client). */
+export function imageType(data: Buffer): string | undefined {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'image/webp';
+  return undefined;
+}
+
+export async function serveUpload(store: Store, path: string, res: ServerResponse): Promise<void> {
+  const uploaded = store.uploads.get(path);
+  if (uploaded) return sendBytes(res, 200, uploaded.data, uploaded.type);
+  if (path.includes('..') || !/^\/uploads\/[\w\-./]+$/.test(path))
+    return sendBytes(res, 404, 'Not found', 'text/plain');
+
+  const qr = /^\/uploads\/qr\/([\w-]+)\.png$/.exec(path);
+  if (qr) {
+    const order = store.data.orders.find((o) => o._id === qr[1]);
+    if (!order) return sendBytes(res, 404, 'Not found', 'text/plain');
+    const text = `ORVESSA|${order.ID}|${order._id}`;
+    const png =
+      drawn.get(path) ?? remember(path, await QRCode.toBuffer(text, { type: 'png', width: 300, margin: 2 }));
+    return sendBytes(res, 200, png, 'image/png');
+  }
+  if (path.endsWith('.svg')) return sendBytes(res, 200, iconSvg(path), 'image/svg+xml');
+  if (/\.(png|jpe?g|webp)$/i.test(path)) {
+    const png = drawn.get(path) ?? remember(path, placeholderPng(path));
+    return sendBytes(res, 200, png, 'image/png');
+  }
+  return sendBytes(res, 404, 'Not found', 'text/plain');
+}

@@ -1,0 +1,667 @@
+// The sample back end over HTTP, started in-process on a free port.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type SampleServer, startSampleServer } from './app.ts';
+import { ACCOUNTS, SAMPLE_PASSWORD } from './seed/accounts.ts';
+import { sid } from './seed/ids.ts';
+import { WHEEL_ID } from './seed/loyalty.ts';
+
+let sample: SampleServer;
+const printed: string[] = [];
+const staticDir = mkdtempSync(join(tmpdir(), 'orvessa-static-'));
+
+beforeAll(async () => {
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Orvessa</title>');
+  sample = await startSampleServer({ port: 0, control: true, staticDir, print: (l) => printed.push(l) });
+});
+afterAll(() => sample.close());
+beforeEach(async () => {
+  await fetch(`${sample.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.url}/__control/override`, { method: 'DELETE' });
+});
+
+type Answer = { status: number; body: unknown; type: string };
+
+async function call(
+  method: string,
+  path: string,
+  opts: { token?: string; json?: unknown } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (opts.token) headers.token = opts.token;
+  if (opts.json !== undefined) headers['content-type'] = 'application/json';
+  const r = await fetch(`${sample.url}/${path}`, {
+    method,
+    headers,
+    body: opts.json === undefined ? undefined : JSON.stringify(opts.json),
+  });
+  const text = await r.text();
+  const type = r.headers.get('content-type') ?? '';
+  return { status: r.status, type, body: type.includes('json') && text ? JSON.parse(text) : text };
+}
+
+const api = (method: string, path: string, opts?: { token?: string; json?: unknown }) =>
+  call(method, `api/${path}`, opts);
+
+async function signIn(email: string, password = SAMPLE_PASSWORD): Promise<string> {
+  const r = await api('POST', 'v1/customer/login', { json: { username: email, password } });
+  expect(r.status).toBe(200);
+  return (r.body as { token: string }).token;
+}
+
+type Kind = 'int' | 'num' | 'text' | 'bool' | 'date' | 'list' | 'record' | 'text?' | 'record?';
+
+/** Checks the JSON kinds of some keys: whole numbers must be integers, dates ISO texts. */
+function expectKinds(o: unknown, kinds: Record<string, Kind>): void {
+  const rec = o as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(kinds)) {
+    const v = rec[key];
+    const ok = {
+      int: () => Number.isInteger(v),
+      num: () => typeof v === 'number',
+      text: () => typeof v === 'string',
+      'text?': () => v === null || typeof v === 'string',
+      bool: () => typeof v === 'boolean',
+      date: () => typeof v === 'string' && !Number.isNaN(Date.parse(v)) && /T.*Z$/.test(v),
+      list: () => Array.isArray(v),
+      record: () => v !== null && typeof v === 'object' && !Array.isArray(v),
+      'record?': () => v === null || (typeof v === 'object' && !Array.isArray(v)),
+    }[kind]();
+    expect(ok, `${key} should be ${kind}, got ${JSON.stringify(v)}`).toBe(true);
+  }
+}
+
+const M = {
+  product: sid('product', 1),
+  service: sid('service', 1),
+  cartLine1: sid('cart', 1),
+  cartLine2: sid('cart', 2),
+  waitingOrder: sid('order', 1),
+  order: sid('order', 2),
+  address: sid('address', 1),
+  address2: sid('address', 2),
+  waitingBooking: sid('schedule', 1),
+  booking: sid('schedule', 2),
+  waitingPackage: sid('schedule', 23),
+  notification: sid('notification', 1),
+  province: sid('place', 1),
+  district: sid('place', 2),
+  recipient: sid('user', 3),
+};
+
+const future = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+
+// [method, path (after /api/), needs the token, JSON body]: the back end's 73 operations.
+const OPERATIONS: Array<[string, string, boolean, unknown?]> = [
+  ['GET', 'v1/subcategory-online/store?page=1&limit=20', false],
+  ['GET', 'v1/subcategory-online/best-seller', false],
+  ['GET', 'v1/subcategory-online/home', false],
+  ['GET', 'v1/subcategory-online/popular-search', false],
+  ['GET', `v1/subcategory-online/detail/${M.product}`, false],
+  ['GET', `v1/subcategory-online/get-data-rating?subcategory_online_id=${M.product}&page=1&limit=5`, false],
+  ['GET', 'v1/category/get-data/home', false],
+  ['GET', 'v1/flashsale/home?sort=dang-dien-ra', false],
+  ['POST', 'v1/cart/add', true, { subcategory_online_id: sid('product', 41), quantity: 1 }],
+  ['GET', 'v1/cart/count', true],
+  ['GET', 'v1/cart/list?page=1&limit=999', true],
+  ['PUT', `v1/cart/update/${M.cartLine1}`, true, { quantity: 2 }],
+  ['DELETE', `v1/cart/remove/${M.cartLine2}`, true],
+  ['GET', 'v1/setting-point/get-data', false],
+  ['GET', 'v1/voucher/my-voucher', true],
+  ['GET', 'v1/voucher/check?code=TRIAN30K&money=300000', true],
+  ['GET', `v1/shipping-method/list?address_customer_id=${M.address}`, true],
+  ['GET', 'v1/payment-method/list', true],
+  [
+    'POST',
+    'v1/order/add',
+    true,
+    {
+      cart_ids: JSON.stringify([sid('cart', 3)]),
+      address_id: M.address,
+      type_payment_id: sid('payment', 1),
+      type_shipping_id: sid('shipping', 1),
+      point_change: 0,
+    },
+  ],
+  ['GET', 'v1/order/my-order?page=1&limit=20', true],
+  ['GET', 'v1/order/status-count', true],
+  ['GET', `v1/order/detail/${M.order}`, true],
+  ['DELETE', `v1/order/cancel/${M.waitingOrder}`, true, { reason: 'Đặt nhầm sản phẩm' }],
+  ['GET', 'v1/address-customer/my-address', true],
+  [
+    'POST',
+    'v1/address-customer/add',
+    true,
+    {
+      name: 'A',
+      phone: '0900000000',
+      province_id: 79,
+      district_id: 760,
+      ward_id: 26734,
+      detail: '1 Lê Lợi',
+      is_default: false,
+    },
+  ],
+  [
+    'PUT',
+    `v1/address-customer/update/${M.address}`,
+    true,
+    {
+      name: 'B',
+      phone: '0900000001',
+      province_id: 79,
+      district_id: 760,
+      ward_id: 26737,
+      detail: '2 Lê Lợi',
+      is_default: true,
+    },
+  ],
+  ['DELETE', `v1/address-customer/delete/${M.address2}`, true],
+  ['GET', 'v1/address/get-province?province_id=&district_id=', false],
+  ['GET', 'v1/service/home', false],
+  ['GET', 'v1/service/search?page=1&limit=20', false],
+  ['GET', `v1/service/detail/${M.service}`, false],
+  ['GET', `v1/service/get-data-rating?service_product_id=${M.service}&page=1&limit=5`, false],
+  ['GET', 'v1/technician', false],
+  [
+    'POST',
+    'v1/order-schedule/add',
+    true,
+    {
+      services: JSON.stringify([{ service_id: M.service, employee_id: sid('technician', 1), quantity: 1 }]),
+      time_schedule: `${future} 09:30`,
+      from: 'app',
+    },
+  ],
+  ['GET', 'v1/order-schedule/my-order?page=1&limit=20', true],
+  ['GET', 'v1/order-schedule/status-count', true],
+  ['GET', `v1/order-schedule/get-detail?id=${M.booking}`, true],
+  ['DELETE', `v1/order-schedule/cancel/${M.waitingBooking}`, true, { reason: 'Không còn nhu cầu' }],
+  [
+    'POST',
+    'v1/order-service/add',
+    true,
+    { services: JSON.stringify([{ service_id: M.service, quantity: 2 }]), from: 'app', phone: '', name: '' },
+  ],
+  ['GET', 'v1/order-service/my-order?page=1&limit=20', true],
+  ['GET', 'v1/order-service/status-count', true],
+  ['DELETE', `v1/order-service/cancel/${M.waitingPackage}`, true, { reason: 'Không còn nhu cầu' }],
+  ['POST', 'v1/customer/login', false, { username: ACCOUNTS.guest, password: SAMPLE_PASSWORD }],
+  [
+    'POST',
+    'v1/customer/register',
+    false,
+    {
+      name: 'Khách Mới',
+      phone_number: '0911222333',
+      password: 'matkhau123',
+      email: 'moi@orvessa.test',
+      member_code: '',
+      referral_code: 'ORV1001',
+    },
+  ],
+  ['POST', 'v1/customer/forgot-password', false, { email: ACCOUNTS.guest }],
+  ['POST', 'v1/customer/verify-code-forgot-password', false, { email: ACCOUNTS.guest, code: '000000' }],
+  [
+    'POST',
+    'v1/customer/reset-password',
+    false,
+    { email: ACCOUNTS.guest, verify_code_reset_password: 'x', new_password: 'matkhau123' },
+  ],
+  ['GET', 'v1/customer/auth/get-data-by-token', true],
+  [
+    'POST',
+    'v1/customer/auth/change-information',
+    true,
+    { name: 'Trần Minh Anh', phone_number: '0901234567' },
+  ],
+  ['POST', 'v1/customer/auth/change-avatar', true],
+  [
+    'POST',
+    'v1/customer/auth/change-password',
+    true,
+    { old_password: SAMPLE_PASSWORD, new_password: SAMPLE_PASSWORD },
+  ],
+  ['POST', 'v1/customer/auth/request-member-code', true, { code: 'HV000123' }],
+  ['POST', 'v1/customer/auth/request-referral-code', true, { code: 'ORV1002' }],
+  ['GET', 'v1/setting-dev/check-version-app?version=5&type=android', false],
+  ['GET', 'v1/app/init', false],
+  ['GET', 'v1/home-banner/slider-banner/get-data', false],
+  ['GET', 'v1/branch/get-data', false],
+  ['GET', 'v1/faq/get-data', false],
+  ['GET', 'v1/article-default/get-detail?slug=ve-orvessa', false],
+  ['GET', 'v1/news/article/get-data?page=1&limit=20', false],
+  ['GET', 'v1/notification/customer/get-data?page=1&limit=20', true],
+  ['GET', 'v1/notification/customer/count-data?status=1', true],
+  ['GET', `v1/notification/customer/get-detail?_id=${M.notification}`, true],
+  ['GET', 'v1/history-point/my-rank', true],
+  ['GET', 'v1/point/is-not-member-screen/get-data', false],
+  ['GET', 'v1/history-point/history?page=1&limit=20&type_content=receive', true],
+  ['GET', 'v1/customer/search?search=nh', true],
+  ['POST', 'v1/history-point/transfer-point/send-verification-code', true],
+  ['POST', 'v1/history-point/transfer-point/verify-code', true, { code: '000000' }],
+  [
+    'POST',
+    'v1/history-point/tranfer',
+    true,
+    { customer_id: M.recipient, point: '10', message: '', verify_code: 'x' },
+  ],
+  ['GET', `v1/wheel-lucky/detail/${WHEEL_ID}`, true],
+  ['GET', `v1/wheel-lucky/get-prize/${WHEEL_ID}`, true],
+  ['GET', `v1/wheel-lucky/history/${WHEEL_ID}`, true],
+];
+
+describe('operations', () => {
+  it('lists the 73 operations, 45 of them with the token', () => {
+    expect(OPERATIONS).toHaveLength(73);
+    expect(OPERATIONS.filter((o) => o[2])).toHaveLength(45);
+  });
+
+  it('answers every operation, refusing the token-bound ones without a token', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    for (const [method, path, auth, json] of OPERATIONS) {
+      const anonymous = await api(method, path, { json });
+      if (auth) {
+        expect(anonymous.status, `${method} ${path} without token`).toBe(401);
+        expect(anonymous.body).toEqual({ status: 401, message: 'Phiên đăng nhập đã hết hạn' });
+      }
+      const r = auth ? await api(method, path, { token, json }) : anonymous;
+      expect(r.status, `${method} ${path}`).not.toBe(404);
+      expect(r.status, `${method} ${path}`).not.toBe(401);
+      expect(r.type, `${method} ${path}`).toContain('application/json');
+    }
+  });
+
+  it('refuses an unknown token and a wrong password with Vietnamese messages', async () => {
+    expect((await api('GET', 'v1/cart/count', { token: 'not-a-token' })).status).toBe(401);
+    const r = await api('POST', 'v1/customer/login', {
+      json: { username: ACCOUNTS.member, password: 'sai-mat-khau' },
+    });
+    expect(r).toMatchObject({
+      status: 400,
+      body: { status: 400, message: 'Email hoặc mật khẩu không đúng' },
+    });
+  });
+});
+
+describe('record shapes', () => {
+  it('signs in with the UserModel envelope', async () => {
+    const r = await api('POST', 'v1/customer/login', {
+      json: { username: ACCOUNTS.member, password: SAMPLE_PASSWORD },
+    });
+    const body = r.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['status', 'message', 'token', 'data']);
+    expectKinds(body, { status: 'int', token: 'text', data: 'record' });
+    expectKinds(body.data, {
+      _id: 'text',
+      email: 'text',
+      __v: 'int',
+      gender: 'int',
+      createdAt: 'date',
+      is_member: 'bool',
+      data_member: 'record',
+      data_group_customer: 'record',
+    });
+    const guest = (
+      await api('POST', 'v1/customer/login', {
+        json: { username: ACCOUNTS.guest, password: SAMPLE_PASSWORD },
+      })
+    ).body as { data: Record<string, unknown> };
+    expect(guest.data).toMatchObject({ is_member: false, data_member: null, avatar: null });
+  });
+
+  it('answers the catalogue with bare arrays and a product detail with variants over two dimensions', async () => {
+    const list = (await api('GET', 'v1/subcategory-online/home')).body as unknown[];
+    expect(Array.isArray(list)).toBe(true);
+    expectKinds(list[0], {
+      _id: 'text',
+      price: 'int',
+      price_pre_discount: 'int',
+      sold: 'int',
+      star: 'num',
+      percent_discount: 'int',
+    });
+    const d = (await api('GET', `v1/subcategory-online/detail/${M.product}`)).body as Record<string, unknown>;
+    expectKinds(d, {
+      images: 'list',
+      price: 'int',
+      price_discount: 'int',
+      data_variant: 'list',
+      array_variant: 'list',
+      data_count_star: 'record',
+    });
+    expect((d.array_variant as unknown[]).length).toBe(2);
+    const hist = d.data_count_star as Record<string, number>;
+    for (const k of ['count_one', 'count_two', 'count_three', 'count_four', 'count_five'])
+      expect(hist[k]).toBeGreaterThan(0);
+  });
+
+  it('answers orders, bookings and statuses in their record shapes', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const [order] = (await api('GET', 'v1/order/my-order?page=1&limit=20', { token })).body as Array<
+      Record<string, unknown>
+    >;
+    expectKinds(order, {
+      ID: 'text',
+      qr_code: 'text',
+      province_id: 'int',
+      total_money: 'int',
+      data_detail: 'list',
+      str_status: 'record',
+      is_rating: 'bool',
+    });
+    const statuses = (await api('GET', 'v1/order/status-count', { token })).body as Array<
+      Record<string, unknown>
+    >;
+    expect(statuses.map((s) => s.value)).toEqual([
+      'waiting',
+      'confirmed',
+      'delivering',
+      'finished',
+      'canceled',
+    ]);
+    expectKinds(statuses[0], { des: 'text', index: 'int', count: 'int', icon: 'text' });
+    const detail = (await api('GET', `v1/order-schedule/get-detail?id=${M.booking}`, { token }))
+      .body as Record<string, unknown>;
+    expectKinds(detail, { status: 'int', message: 'text', data: 'record' });
+    expectKinds(detail.data, {
+      time_schedule: 'date',
+      str_time_schedule: 'text',
+      total_money: 'int',
+      data_detail: 'list',
+    });
+  });
+
+  it('answers content, start-up and places in their envelopes', async () => {
+    const init = (await api('GET', 'v1/app/init')).body as { data: Record<string, unknown> };
+    expectKinds(init.data, {
+      article_default: 'record',
+      social_link: 'record',
+      sort_flashsale: 'list',
+      data_icon_wheel_lucky: 'record',
+    });
+    expect((await api('GET', 'v1/setting-dev/check-version-app?version=5&type=android')).body).toMatchObject({
+      status: true,
+    });
+    expect((await api('GET', 'v1/setting-dev/check-version-app?version=4&type=android')).body).toMatchObject({
+      status: false,
+    });
+    const faq = (await api('GET', 'v1/faq/get-data')).body as { data: Array<Record<string, unknown>> };
+    expectKinds(faq, { offset: 'int', limit: 'int', page: 'int', count: 'int', length: 'int' });
+    expectKinds(faq.data[0], { active_status: 'bool', answer: 'text' });
+    for (const slug of ['ve-orvessa', 'cam-ket', 'chinh-sach-va-quyen-rieng-tu', 'dieu-khoan-su-dung'])
+      expect((await api('GET', `v1/article-default/get-detail?slug=${slug}`)).status).toBe(200);
+    const provinces = (await api('GET', 'v1/address/get-province?province_id=&district_id=')).body as Array<
+      Record<string, unknown>
+    >;
+    expect(provinces).toHaveLength(3);
+    const districts = (await api('GET', `v1/address/get-district?province_id=${M.province}&district_id=`))
+      .body as unknown[];
+    expectKinds(districts[0], { _id: 'text', province_id: 'int', district_id: 'int', image: 'list' });
+  });
+
+  it('answers the points tab: rank and history as bare records', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const rank = (await api('GET', 'v1/history-point/my-rank', { token })).body as Record<string, unknown>;
+    expectKinds(rank, { current_point: 'int', total_point: 'int', ranks: 'list' });
+    expect(rank.ranks).toHaveLength(5);
+    for (const kind of ['receive', 'tranfer', 'used']) {
+      const lines = (
+        await api('GET', `v1/history-point/history?page=1&limit=20&type_content=${kind}`, { token })
+      ).body as Array<Record<string, unknown>>;
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.every((l) => l.type_content === kind)).toBe(true);
+    }
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['v1/notification/customer/get-data', [20, 20, 5], (b: unknown) => (b as { data: unknown[] }).data],
+    ['v1/subcategory-online/store', [20, 20, 8], (b: unknown) => b as unknown[]],
+  ])('%s gives 20, 20, then fewer', async (path, sizes, items) => {
+    const token = await signIn(ACCOUNTS.member);
+    const seen = new Set<string>();
+    for (const [i, size] of sizes.entries()) {
+      const r = await api('GET', `${path}?page=${i + 1}&limit=20`, { token });
+      const list = items(r.body) as Array<{ _id: string }>;
+      expect(list).toHaveLength(size);
+      for (const x of list) seen.add(x._id);
+    }
+    expect(seen.size).toBe(sizes.reduce((a, b) => a + b, 0));
+  });
+});
+
+describe('flows that change the data', () => {
+  it('transfers points with an e-mailed code, once', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const other = await signIn(ACCOUNTS.recipient);
+    expect(
+      (await api('POST', 'v1/history-point/transfer-point/send-verification-code', { token })).status,
+    ).toBe(200);
+    const codes = (await call('GET', '__control/codes')).body as Record<string, string>;
+    const code = codes[ACCOUNTS.member] ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    expect(printed).toContain(`[sample] code for ${ACCOUNTS.member}: ${code}`);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(
+      (await api('POST', 'v1/history-point/transfer-point/verify-code', { token, json: { code: wrong } }))
+        .status,
+    ).toBe(400);
+    const checked = await api('POST', 'v1/history-point/transfer-point/verify-code', {
+      token,
+      json: { code },
+    });
+    const verify = (checked.body as { verify_code: string }).verify_code;
+    expect(verify).toBeTruthy();
+
+    const body = { customer_id: M.recipient, point: '100', message: 'Tặng bạn', verify_code: verify };
+    expect((await api('POST', 'v1/history-point/tranfer', { token, json: body })).status).toBe(200);
+    expect(
+      ((await api('GET', 'v1/history-point/my-rank', { token })).body as { current_point: number })
+        .current_point,
+    ).toBe(2350);
+    expect(
+      ((await api('GET', 'v1/history-point/my-rank', { token: other })).body as { current_point: number })
+        .current_point,
+    ).toBe(900);
+    // The verification is spent by the transfer.
+    expect((await api('POST', 'v1/history-point/tranfer', { token, json: body })).status).toBe(400);
+  });
+
+  it('resets a forgotten password with the e-mailed code', async () => {
+    await api('POST', 'v1/customer/forgot-password', { json: { email: ACCOUNTS.guest } });
+    const code = ((await call('GET', '__control/codes')).body as Record<string, string>)[ACCOUNTS.guest];
+    const checked = await api('POST', 'v1/customer/verify-code-forgot-password', {
+      json: { email: ACCOUNTS.guest, code },
+    });
+    const reset = (checked.body as { verify_code_reset_password: string }).verify_code_reset_password;
+    const tooShort = await api('POST', 'v1/customer/reset-password', {
+      json: { email: ACCOUNTS.guest, verify_code_reset_password: reset, new_password: 'abc' },
+    });
+    expect(tooShort).toMatchObject({ status: 400, body: { message: 'Mật khẩu phải dài 8-16 ký tự' } });
+    const ok = await api('POST', 'v1/customer/reset-password', {
+      json: { email: ACCOUNTS.guest, verify_code_reset_password: reset, new_password: 'MatKhauMoi1' },
+    });
+    expect(ok.status).toBe(200);
+    await signIn(ACCOUNTS.guest, 'MatKhauMoi1');
+    expect(
+      (
+        await api('POST', 'v1/customer/login', {
+          json: { username: ACCOUNTS.guest, password: SAMPLE_PASSWORD },
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  it('signs up with a referral code and refuses the same e-mail again', async () => {
+    const body = {
+      name: 'Lâm Gia Bảo',
+      phone_number: '0922333444',
+      password: 'matkhau123',
+      email: 'giabao@orvessa.test',
+      member_code: '',
+      referral_code: 'ORV1001',
+    };
+    expect(
+      (await api('POST', 'v1/customer/register', { json: { ...body, referral_code: 'KHONGCO' } })).status,
+    ).toBe(400);
+    expect((await api('POST', 'v1/customer/register', { json: body })).status).toBe(200);
+    const token = await signIn('giabao@orvessa.test', 'matkhau123');
+    const me = (await api('GET', 'v1/customer/auth/get-data-by-token', { token })).body as {
+      data: Record<string, unknown>;
+    };
+    expect(me.data).toMatchObject({ name: 'Lâm Gia Bảo', is_member: false, embed_referral_code: 'ORV1001' });
+    expect((await api('POST', 'v1/customer/register', { json: body })).body).toMatchObject({
+      message: 'Email đã được sử dụng',
+    });
+  });
+
+  it('takes the multipart rating of a finished order once, and counts it on the product', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const orders = (await api('GET', 'v1/order/my-order?page=1&limit=20&status=finished', { token }))
+      .body as Array<{
+      _id: string;
+      is_rating: boolean;
+      data_detail: Array<{ subcategory_online_id: string }>;
+    }>;
+    const order = orders.find((o) => !o.is_rating);
+    const product = order?.data_detail[0]?.subcategory_online_id ?? '';
+    const before = (await api('GET', `v1/subcategory-online/detail/${product}`)).body as {
+      quantity_comment: number;
+    };
+    const rate = () => {
+      const form = new FormData();
+      form.append('order_id', order?._id ?? '');
+      form.append(
+        'arr_rating_product',
+        JSON.stringify(
+          order?.data_detail.map((l) => ({
+            subcategory_online_id: l.subcategory_online_id,
+            quantity_image: 0,
+            star: 4.0,
+            content: 'Tốt',
+          })),
+        ),
+      );
+      return fetch(`${sample.url}/api/v1/order/rating/post-rating`, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      });
+    };
+    expect((await rate()).status).toBe(200);
+    expect((await rate()).status).toBe(400);
+    const after = (await api('GET', `v1/subcategory-online/detail/${product}`)).body as {
+      quantity_comment: number;
+    };
+    expect(after.quantity_comment).toBeGreaterThan(before.quantity_comment);
+  });
+
+  it('stores an uploaded avatar and serves it back; refuses what is not a picture', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const png = Buffer.from(await (await fetch(`${sample.url}/uploads/x/avatar_40x40.png`)).arrayBuffer());
+    const upload = async (data: Buffer, name: string) => {
+      const form = new FormData();
+      form.append('avatar', new Blob([new Uint8Array(data)]), name);
+      const r = await fetch(`${sample.url}/api/v1/customer/auth/change-avatar`, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      });
+      return { status: r.status, body: (await r.json()) as { data?: { avatar: string }; message: string } };
+    };
+    const r = await upload(png, 'anh.png');
+    expect(r.status).toBe(200);
+    const path = r.body.data?.avatar ?? '';
+    const served = await fetch(`${sample.url}${path}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    expect((await upload(Buffer.from('<svg onload="x()"/>'), 'x.svg')).status).toBe(400);
+  });
+});
+
+describe('control routes', () => {
+  it('answers an override the given number of times, then the real answer', async () => {
+    await call('POST', '__control/override', {
+      json: {
+        path: 'v1/faq/get-data',
+        method: 'GET',
+        status: 503,
+        body: { status: 503, message: 'Bảo trì', image: '/uploads/bao_tri.png' },
+        times: 2,
+      },
+    });
+    expect((await api('GET', 'v1/faq/get-data')).status).toBe(503);
+    expect((await api('GET', 'v1/faq/get-data')).body).toMatchObject({ message: 'Bảo trì' });
+    expect((await api('GET', 'v1/faq/get-data')).status).toBe(200);
+    await call('POST', '__control/override', {
+      json: { path: 'v1/faq/get-data', status: 400, body: 'không phải JSON' },
+    });
+    const text = await api('GET', 'v1/faq/get-data');
+    expect(text).toMatchObject({ status: 400, body: 'không phải JSON' });
+    expect(text.type).toContain('text/plain');
+    await call('DELETE', '__control/override');
+    expect((await api('GET', 'v1/faq/get-data')).status).toBe(200);
+  });
+
+  it('drops the connection and delays the answer', async () => {
+    await call('POST', '__control/override', { json: { path: 'v1/app/init', drop: true, times: 1 } });
+    await expect(api('GET', 'v1/app/init')).rejects.toThrow();
+    await call('POST', '__control/override', { json: { path: 'v1/app/init', delayMs: 150, times: 1 } });
+    const start = Date.now();
+    expect((await api('GET', 'v1/app/init')).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  it('records the requests of a path without the token value, and resets the data', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    await api('POST', 'v1/cart/add', {
+      token,
+      json: { subcategory_online_id: sid('product', 42), quantity: 3 },
+    });
+    const [req] = (await call('GET', '__control/requests?path=v1/cart/add')).body as Array<
+      Record<string, unknown>
+    >;
+    expect(req).toMatchObject({
+      method: 'POST',
+      headers: { token: '<present>' },
+      body: { subcategory_online_id: sid('product', 42), quantity: 3 },
+    });
+    expect(((await api('GET', 'v1/cart/count', { token })).body as { count: number }).count).toBe(4);
+    await call('POST', '__control/reset');
+    expect(((await api('GET', 'v1/cart/count', { token })).body as { count: number }).count).toBe(3);
+    expect((await call('GET', '__control/requests?path=v1/cart/add')).body).toEqual([]);
+  });
+});
+
+describe('pictures and the app', () => {
+  it('draws a picture at the size its name gives, for both sizes the app asks', async () => {
+    for (const [path, size] of [
+      ['/uploads/products/p01_100x100.png', 100],
+      ['/uploads/products/p01_500x500.png', 500],
+    ] as const) {
+      const r = await fetch(`${sample.url}${path}`);
+      expect(r.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await r.arrayBuffer());
+      expect(png.readUInt32BE(16)).toBe(size);
+      expect(png.readUInt32BE(20)).toBe(size);
+    }
+  });
+
+  it('serves the app for page addresses, and nothing outside its folder', async () => {
+    expect((await call('GET', 'signUp/abc')).body).toContain('<title>Orvessa</title>');
+    expect((await call('GET', 'assets/missing.js')).status).toBe(404);
+    const r = await fetch(`${sample.url}/..%2f..%2f..%2fetc%2fpasswd`);
+    expect(await r.text()).not.toContain('root:');
+    const cors = await fetch(`${sample.url}/api/v1/cart/count`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'token' },
+    });
+    expect(cors.status).toBe(204);
+    expect(cors.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
