@@ -9,7 +9,11 @@ export type Backend = {
   override(o: Record<string, unknown>): Promise<void>;
   clearOverrides(): Promise<void>;
   codes(): Promise<Record<string, string>>;
-  requests(path: string): Promise<Array<{ method: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>>;
+  requests(
+    path: string,
+  ): Promise<
+    Array<{ method: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>
+  >;
 };
 
 async function waitFor(url: string, ms: number): Promise<void> {
@@ -26,8 +30,12 @@ async function waitFor(url: string, ms: number): Promise<void> {
   throw new Error(`sample back end did not start at ${url}`);
 }
 
-export const test = base.extend<{ backend: Backend; app: Page }, { server: { url: string; proc: ChildProcess } }>({
+export const test = base.extend<
+  { backend: Backend; app: Page },
+  { server: { url: string; proc: ChildProcess } }
+>({
   server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use, workerInfo) => {
       const port = 18_100 + workerInfo.workerIndex;
       const proc = spawn('npx', ['tsx', 'sample-backend/server.ts'], {

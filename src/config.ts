@@ -19,7 +19,9 @@ export const config = {
   appVersion: '5',
   appType: 'android',
   /** The app's page in the store, opened by the update dialog. */
-  storePage: (env.VITE_STORE_PAGE as string | undefined) ?? 'https://play.google.com/store/apps/details?id=vn.orvessa.app',
+  storePage:
+    (env.VITE_STORE_PAGE as string | undefined) ??
+    'https://play.google.com/store/apps/details?id=vn.orvessa.app',
   connectTimeoutMs: 60_000,
   receiveTimeoutMs: 60_000,
   pageSize: 20,

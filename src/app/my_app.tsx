@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { registry } from '../core/registry';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
-import { appLinks } from '../platform/app_links';
+import { registry } from '../core/registry';
 import { exitApp } from '../platform/app_exit';
+import { appLinks } from '../platform/app_links';
 import { installBackButton } from '../platform/back_button';
 import { lockPortrait } from '../platform/orientation';
 import { LocalNotificationHost } from '../utils/local_notification_service';

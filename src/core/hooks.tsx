@@ -21,7 +21,8 @@ export function useArgs<T>(): T | undefined {
 export function usePut<T extends object>(make: () => T): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = registry.building_(route, () => registry.put(make(), { owner: route }));
+  if (ref.current === null)
+    ref.current = registry.building_(route, () => registry.put(make(), { owner: route }));
   return ref.current;
 }
 

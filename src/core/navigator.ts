@@ -112,7 +112,11 @@ export class Navigator {
   }
 
   /** Pushes an entry; the promise settles with the value it is popped with (undefined for none). */
-  push<R = unknown>(component: ComponentType, options: RouteOptions = {}, kind: EntryKind = 'page'): Promise<R | undefined> {
+  push<R = unknown>(
+    component: ComponentType,
+    options: RouteOptions = {},
+    kind: EntryKind = 'page',
+  ): Promise<R | undefined> {
     const entry = new RouteEntry(kind, component, options);
     this.stack.push(entry);
     return entry.result as Promise<R | undefined>;
@@ -182,7 +186,7 @@ export class Navigator {
    */
   systemBack(): void {
     const t = this.top;
-    if (!t || !t.canPop) return;
+    if (!t?.canPop) return;
     if (t.willPop && !t.willPop()) return;
     if (this.stack.length <= 1) {
       this.onExit();

@@ -60,11 +60,14 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
         className={barrierClass}
         data-testid="barrier"
         onClick={() => {
-          if (entry.options.barrierDismissible && !entry.options.blocking && nav.top === entry) nav.removeEntry(entry);
+          if (entry.options.barrierDismissible && !entry.options.blocking && nav.top === entry)
+            nav.removeEntry(entry);
         }}
       />
       <div
-        className={entry.kind === 'sheet' ? css.sheet : entry.options.fullScreen ? css.dialogFull : css.dialog}
+        className={
+          entry.kind === 'sheet' ? css.sheet : entry.options.fullScreen ? css.dialogFull : css.dialog
+        }
         role="dialog"
         aria-modal="true"
       >

@@ -16,6 +16,7 @@ class Probe {
   }
 }
 class Other {}
+const Page = () => null;
 
 function route(id: number): RouteOwner & { leaving: boolean } {
   return { id, leaving: false };
@@ -110,7 +111,6 @@ describe('registry lifetime', () => {
 });
 
 describe('navigator', () => {
-  const Page = () => null;
   let n: Navigator;
   beforeEach(() => {
     n = new Navigator();
@@ -177,7 +177,6 @@ describe('navigator', () => {
 
 describe('blocking entries', () => {
   it('survive system back and back navigations made by code', () => {
-    const Page = () => null;
     const n = new Navigator();
     n.define({ '/app': Page });
     void n.toNamed('/app');

@@ -17,7 +17,13 @@ export function resolveImageUrl(url: string): string {
 }
 
 export function Spinner({ small }: { small?: boolean }) {
-  return <div className={small ? `${css.spinner} ${css.spinnerSmall}` : css.spinner} role="progressbar" aria-label="Đang tải" />;
+  return (
+    <div
+      className={small ? `${css.spinner} ${css.spinnerSmall}` : css.spinner}
+      role="progressbar"
+      aria-label="Đang tải"
+    />
+  );
 }
 
 /** A server image with a spinner while it loads and the logo for an empty path or a failed load. */
@@ -39,7 +45,10 @@ export function NetImage({
   alt?: string;
 }) {
   const src = url ? resolveImageUrl(url) : '';
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({ src, status: 'loading' });
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
   const status = state.src === src ? state.status : 'loading';
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   const failed = !src || status === 'failed';
@@ -107,9 +116,16 @@ export class Helper {
   }
 
   /** A full-screen panel sliding up over a transparent barrier; `onResult` gets what it closed with. */
-  static async showDefaultGeneralDialog<R>(picker: ReactNode, onResult: (value: R | undefined) => void): Promise<void> {
+  static async showDefaultGeneralDialog<R>(
+    picker: ReactNode,
+    onResult: (value: R | undefined) => void,
+  ): Promise<void> {
     const Panel: ComponentType = () => <div className={css.general}>{picker}</div>;
-    const r = await nav.push<R>(Panel, { barrierDismissible: false, barrier: 'transparent', fullScreen: true }, 'dialog');
+    const r = await nav.push<R>(
+      Panel,
+      { barrierDismissible: false, barrier: 'transparent', fullScreen: true },
+      'dialog',
+    );
     onResult(r);
   }
 
@@ -158,7 +174,12 @@ export class Helper {
 
 export function BackButton({ white = false, onClick }: { white?: boolean; onClick?: () => void }) {
   return (
-    <button type="button" className={css.leading} aria-label="Quay lại" onClick={onClick ?? (() => nav.back())}>
+    <button
+      type="button"
+      className={css.leading}
+      aria-label="Quay lại"
+      onClick={onClick ?? (() => nav.back())}
+    >
       <Icon name={white ? 'arrow white' : 'arrow black'} />
     </button>
   );

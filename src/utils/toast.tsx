@@ -27,7 +27,11 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <div className={css.toastHost} aria-live="polite">
       {toasts.items.map((t) => (
-        <div key={t.id} className={`${css.toast} ${t.tone === 'green' ? css.toastGreen : css.toastGrey}`} role="status">
+        <div
+          key={t.id}
+          className={`${css.toast} ${t.tone === 'green' ? css.toastGreen : css.toastGrey}`}
+          role="status"
+        >
           {t.text}
         </div>
       ))}

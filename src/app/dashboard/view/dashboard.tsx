@@ -70,9 +70,14 @@ export function Dashboard() {
         <Icon name={deco.icon} size={deco.icon === 'Layer_3' ? 335 : deco.icon === 'Layer_2' ? 250 : 300} />
       </div>
       <div className={css.bottom}>
-        <div className={css.indicator} role="tablist" aria-label="Trang giới thiệu">
+        <div
+          className={css.indicator}
+          data-testid="intro-indicator"
+          data-page={currentPage}
+          aria-hidden="true"
+        >
           {pages.map((p, i) => (
-            <span key={p.title} className={i === currentPage ? css.barOn : css.bar} aria-selected={i === currentPage} role="tab" />
+            <span key={p.title} className={i === currentPage ? css.barOn : css.bar} />
           ))}
         </div>
         <button type="button" className={css.next} aria-label="Tiếp tục" onClick={next}>
