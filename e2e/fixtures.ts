@@ -1,7 +1,7 @@
 // Test fixtures: every worker starts its own sample back end (with the control routes on),
 // so workers never share state; every test starts from the seed data.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
+import { startSampleServer } from '../sample-backend/app.ts';
 
 export type Backend = {
   url: string;
@@ -16,36 +16,21 @@ export type Backend = {
   >;
 };
 
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`sample back end did not start at ${url}`);
-}
-
-export const test = base.extend<
-  { backend: Backend; app: Page },
-  { server: { url: string; proc: ChildProcess } }
->({
+export const test = base.extend<{ backend: Backend; app: Page }, { server: { url: string } }>({
+  // Each worker runs its own sample back end in-process on a free port: no shared state between
+  // workers, and nothing left running after the run.
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
-    async ({}, use, workerInfo) => {
-      const port = 18_100 + workerInfo.workerIndex;
-      const proc = spawn('npx', ['tsx', 'sample-backend/server.ts'], {
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_CONTROL: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
+    async ({}, use) => {
+      const sample = await startSampleServer({
+        host: '127.0.0.1',
+        port: 0,
+        control: true,
+        staticDir: 'dist',
+        print: () => {},
       });
-      const url = `http://127.0.0.1:${port}`;
-      await waitFor(`${url}/__control/health`, 20_000);
-      await use({ url, proc });
-      proc.kill();
+      await use({ url: sample.url });
+      await sample.close();
     },
     { scope: 'worker' },
   ],

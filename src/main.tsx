@@ -3,7 +3,6 @@ import './theme/global.css';
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { MyApp, startApp } from './app/my_app';
 import { nav } from './core/navigator';
-import { registerMediaTestHooks } from './media_picker/src/test_hooks'; // TEMP media helper
 import { appLinks } from './platform/app_links';
 import { MyHttpOverrides } from './platform/http_overrides';
 import { push } from './platform/push';
@@ -32,7 +31,6 @@ async function main(): Promise<void> {
     systemBack: () => nav.systemBack(),
   };
   registerContentTestHooks();
-  registerMediaTestHooks(); // TEMP media helper
   startApp();
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp />);

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { useArgs, usePut } from '../../../core/hooks';
+import { HtmlView } from '../../../utils/html_view';
+import { ArticleController } from '../controller/article_controller';
+import css from './content.module.css';
+import { ContentPage } from './content_page';
+import { LoadStateView } from './load_state_view';
+
+/** A standing article; route arguments [page title, slug]. */
+export const Article = observer(function Article() {
+  const args = useArgs<unknown>();
+  const c = usePut(() => new ArticleController(args));
+  return (
+    <ContentPage title={c.title}>
+      <LoadStateView state={c.state}>
+        {(article) => <HtmlView className={css.article} html={article.content} />}
+      </LoadStateView>
+    </ContentPage>
+  );
+});

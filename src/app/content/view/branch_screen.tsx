@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import type { BranchModel } from '../../../api/models/branch_model';
+import { usePut } from '../../../core/hooks';
+import { Icon, type IconName } from '../../../theme/icons';
+import { primaryShadow } from '../../../utils/constant';
+import { NetImage } from '../../../utils/helper';
+import { BranchController } from '../controller/branch_controller';
+import css from './content.module.css';
+import { ContentPage } from './content_page';
+import { LoadStateView } from './load_state_view';
+
+function Row({
+  icon,
+  text,
+  address = false,
+}: {
+  icon: IconName;
+  text: string | undefined;
+  address?: boolean;
+}) {
+  return (
+    <div className={address ? `${css.row} ${css.rowAddress}` : css.row}>
+      <span className={css.circle}>
+        <Icon name={icon} size={20} />
+      </span>
+      <span className={css.rowText}>{text ?? ''}</span>
+    </div>
+  );
+}
+
+/** The card of one branch: picture, name, hotline, e-mail and address. Nothing on it is tappable. */
+function item(branch: BranchModel) {
+  return (
+    <article className={css.card} style={{ boxShadow: primaryShadow }} aria-label={branch.name ?? ''}>
+      <div className={css.picture}>
+        <NetImage url={branch.image ?? ''} alt={branch.name ?? ''} />
+      </div>
+      <h2 className={css.branchName}>{branch.name ?? ''}</h2>
+      <div className={css.rows}>
+        <Row icon="telephone-call" text={branch.hotline} />
+        <Row icon="mail-inbox" text={branch.email} />
+        <Row icon="map-point" text={branch.address} address />
+      </div>
+    </article>
+  );
+}
+
+const Screen = observer(function BranchScreen() {
+  const c = usePut(() => new BranchController());
+  return (
+    <ContentPage title="Các chi nhánh" scroll={false}>
+      <LoadStateView state={c.state}>
+        {(branches) => (
+          <div className={css.pager} data-testid="branch-pager">
+            {branches.map((b, i) => (
+              <div className={css.branchPage} key={b._id ?? i}>
+                {item(b)}
+              </div>
+            ))}
+          </div>
+        )}
+      </LoadStateView>
+    </ContentPage>
+  );
+});
+
+/** "Các chi nhánh": one card per branch, swiped sideways. */
+export const BranchScreen = Object.assign(Screen, { _item: item });

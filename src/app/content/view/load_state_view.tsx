@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { images } from '../../../theme/images';
+import { Spinner } from '../../../utils/helper';
+import type { LoadState } from '../controller/load_state';
+import css from './content.module.css';
+
+/** "Không tìm thấy kết quả phù hợp" under the no-data picture. */
+export function EmptyView({ text = 'Không tìm thấy kết quả phù hợp' }: { text?: string }) {
+  return (
+    <div className={css.empty} data-testid="empty-view">
+      <img className={css.emptyPicture} src={images.noData} alt="" />
+      <p className={css.emptyText}>{text}</p>
+    </div>
+  );
+}
+
+/**
+ * One of the four views of a page driven by a load state: a spinner while loading, the empty view,
+ * the error text, or `children` with the loaded value.
+ */
+export function LoadStateView<T>({
+  state,
+  empty,
+  children,
+}: {
+  state: LoadState<T>;
+  /** In place of the standard empty view. */
+  empty?: ReactNode;
+  children: (value: T) => ReactNode;
+}) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className={css.loading}>
+          <Spinner small />
+        </div>
+      );
+    case 'empty':
+      return empty ?? <EmptyView />;
+    case 'error':
+      return (
+        <div className={css.error} role="alert">
+          {`A error occurred: ${state.message}`}
+        </div>
+      );
+    case 'success':
+      return children(state.value);
+  }
+}
