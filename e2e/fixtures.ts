@@ -57,6 +57,12 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
     await use(backend);
   },
   baseURL: async ({ server }, use) => use(server.url),
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      (window as Window & { __orvessaTestHooks?: boolean }).__orvessaTestHooks = true;
+    });
+    await use(context);
+  },
   /** A page whose console errors fail the test. */
   app: async ({ page }, use) => {
     const errors: string[] = [];

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import './theme/global.css';
-import { registerContentTestHooks } from './app/content/test_hooks';
 import { MyApp, startApp } from './app/my_app';
 import { nav } from './core/navigator';
 import { appLinks } from './platform/app_links';
 import { MyHttpOverrides } from './platform/http_overrides';
 import { push } from './platform/push';
+import { registerTestHooks } from './test_hooks';
 import { setupFirebaseMessaging } from './utils/local_notification_service';
 
 // Entry points a host shell (and the end-to-end tests) use to hand the app what a phone would:
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     deliverLink: (url) => appLinks.deliver(url),
     systemBack: () => nav.systemBack(),
   };
-  registerContentTestHooks();
+  registerTestHooks();
   startApp();
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp />);

@@ -118,7 +118,9 @@ function signOutLocally(): void {
  * dialog on 503, and otherwise shows the answer's message when `show` is on.
  */
 export function reportFailure(failure: TransportFailure, show: boolean): Promise<never> {
-  console.debug('request failed', failure.kind, failure.response?.status, failure.cause ?? failure);
+  // Method, path and status only: the request itself may carry a password or a verification code.
+  const req = failure.cause instanceof AxiosError ? failure.cause.config : undefined;
+  console.debug('request failed', failure.kind, req?.method?.toUpperCase(), req?.url, failure.response?.status);
   if (nav.isDialogOpen) nav.back();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     Helper.showAlertDialog(CONNECTION_FAILED);
@@ -207,7 +209,7 @@ export class ApiClient {
     } catch (error) {
       // An answer that does not decode shows nothing, but must not leave the caller's loader up.
       closeLoader();
-      console.debug('answer not decoded', url, error);
+      console.debug('answer not decoded', url, error instanceof Error ? error.message : error);
       throw error;
     }
   }

@@ -1,14 +1,79 @@
-import { useArgs } from '../../../core/hooks';
-import { BackButton } from '../../../utils/helper';
+import { observer } from 'mobx-react-lite';
+import { useArgs, usePut } from '../../../core/hooks';
+import { Icon } from '../../../theme/icons';
+import { DefaultButton } from '../../../utils/widget/button';
+import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { RegisterController } from '../controller/register_controller';
+import { AuthPage, ErrorLine, Gap } from './auth_page';
+import css from './sign_up.module.css';
 
-/** Sign-up screen. */
-export function SignUp() {
-  const code = useArgs<string>() ?? '';
+/** The sign-up form; an app link hands in the referral code as the route argument. */
+export const SignUp = observer(function SignUp() {
+  const arg = useArgs<unknown>();
+  const c = usePut(() => new RegisterController(arg));
   return (
-    <div style={{ padding: 16 }}>
-      <BackButton />
-      <h1>Đăng ký</h1>
-      <input aria-label="Mã giới thiệu" defaultValue={code} />
-    </div>
+    <AuthPage title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng." gap={20}>
+      <DefaultTextInput
+        hint="Nhập họ và tên"
+        label="Họ và tên"
+        icon="user"
+        textCapitalization="words"
+        autoComplete="name"
+        name="name"
+        value={c.name}
+        onChanged={c.setName}
+      />
+      <Gap height={25} />
+      <DefaultTextInput
+        hint="Nhập email"
+        label="Email"
+        icon="newsletter"
+        keyboardType="email"
+        autoComplete="email"
+        name="email"
+        value={c.email}
+        onChanged={c.setEmail}
+      />
+      <Gap height={25} />
+      <DefaultTextInput
+        hint="Nhập số điện thoại"
+        label="Số điện thoại"
+        icon="phone"
+        keyboardType="phone"
+        autoComplete="tel"
+        name="phone"
+        value={c.phone}
+        onChanged={c.setPhone}
+      />
+      <Gap height={25} />
+      <DefaultTextInput
+        hint="Nhập mật khẩu"
+        label="Mật khẩu"
+        icon="lock"
+        autoComplete="new-password"
+        name="password"
+        obscureText={c.obscure}
+        value={c.password}
+        onChanged={c.setPassword}
+        suffix={<ObscureToggle obscured={c.obscure} onToggle={c.toggleObscure} />}
+      />
+      <Gap height={25} />
+      <DefaultTextInput
+        hint="Nhập mã giới thiệu"
+        label="Mã giới thiệu"
+        icon="handshake"
+        name="referral"
+        value={c.referralController.text}
+        onChanged={c.referralController.setText}
+        suffix={
+          <button type="button" className={css.scan} aria-label="Quét mã QR" onClick={() => void c.onScan()}>
+            <Icon name="scan" size={20} />
+          </button>
+        }
+      />
+      <ErrorLine error={c.error} />
+      <DefaultButton text="Đăng ký" height={50} fontSize={14} onTap={() => void c.onSignUp()} />
+      <Gap height={50} />
+    </AuthPage>
   );
-}
+});

@@ -1,0 +1,117 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { expect, openApp, test } from './fixtures';
+import { writeQrY4m } from './fixtures/qr_video';
+
+const code = 'ORV-GT-2024 Trần Ánh';
+// Chromium's fake camera plays this file in a loop: a second of blank picture, then the code.
+const video = writeQrY4m(join(tmpdir(), 'orvessa-scan-qr.y4m'), code);
+
+// The browser of the whole suite, plus a fake camera that plays the video above.
+const suite = config.use?.launchOptions ?? {};
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    ...suite,
+    args: [
+      ...(suite.args ?? []),
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+/** Opens the app with every camera stream it gets noted, so a test can check they were all released. */
+async function open(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const streams: MediaStream[] = [];
+    Object.assign(window, { __streams: streams });
+    const original = media.getUserMedia.bind(media);
+    media.getUserMedia = async (c) => {
+      const s = await original(c);
+      streams.push(s);
+      return s;
+    };
+  });
+  await openApp(page);
+  await page.waitForFunction(() => !!window.orvessaMedia);
+}
+
+/** Per stream opened: whether every track has ended. */
+const released = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __streams: MediaStream[] }).__streams ?? []).map((s) =>
+      s.getTracks().every((t) => t.readyState === 'ended'),
+    ),
+  );
+
+test.describe('QR scanner', () => {
+  test('reads the code the back camera shows, closes with its text and releases the camera', async ({
+    app: page,
+  }) => {
+    await open(page);
+    const result = page.evaluate(() => window.orvessaMedia?.openScanner());
+    const screen = page.getByTestId('scan-screen');
+    await expect(screen).toHaveAttribute('data-status', 'scanning');
+    await expect(page.getByTestId('scan-cutout')).toHaveCSS('width', '200px');
+    await page.screenshot({ path: 'test-results/screens/scanner.png' });
+
+    expect(await result).toBe(code);
+    await expect(screen).toHaveCount(0);
+    await expect.poll(() => released(page)).toEqual([true]);
+    // It asked for the back camera.
+    const facing = await page.evaluate(
+      () =>
+        (window as unknown as { __streams: MediaStream[] }).__streams[0]
+          ?.getVideoTracks()[0]
+          ?.getConstraints().facingMode,
+    );
+    expect(JSON.stringify(facing)).toContain('environment');
+  });
+
+  test('back closes the scanner with nothing and releases the camera', async ({ app: page }) => {
+    await open(page);
+    const result = page.evaluate(() => window.orvessaMedia?.openScanner());
+    await expect(page.getByTestId('scan-screen')).toHaveAttribute('data-status', 'scanning');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    expect(await result).toBeUndefined();
+    await expect.poll(() => released(page)).toEqual([true]);
+  });
+});
+
+test.describe('QR scanner without camera permission', () => {
+  test.use({ permissions: [] });
+
+  test('shows "no Permission" for 4 seconds, stays open without a preview and goes back with nothing', async ({
+    app: page,
+  }) => {
+    await open(page);
+    const result = page.evaluate(() => window.orvessaMedia?.openScanner());
+    const screen = page.getByTestId('scan-screen');
+    const toast = page.getByRole('status').filter({ hasText: 'no Permission' });
+    await expect(toast).toBeVisible();
+    await expect(screen).toHaveAttribute('data-status', 'denied');
+    await expect(screen.locator('video')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/scanner-denied.png' });
+    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await expect(screen).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    expect(await result).toBeUndefined();
+    await expect(screen).toHaveCount(0);
+  });
+
+  test('the cut-out is 200 on a 360-wide phone and 300 on a 411-wide one', async ({ app: page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await open(page);
+    void page.evaluate(() => window.orvessaMedia?.openScanner()).catch(() => {});
+    const cut = page.getByTestId('scan-cutout');
+    await expect(cut).toHaveCSS('width', '200px');
+    await page.setViewportSize({ width: 411, height: 860 });
+    await expect(cut).toHaveCSS('width', '300px');
+    await expect(cut).toHaveCSS('height', '300px');
+  });
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../../core/hooks';
+import { DefaultButton } from '../../../utils/widget/button';
+import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { PasswordController } from '../controller/password_controller';
+import { AuthPage, ErrorLine, Gap } from './auth_page';
+import css from './reset_password.module.css';
+
+/** Guidance only: the back end decides what a password must be, and says so when it refuses one. */
+function Rule({ plain, bold }: { plain: string; bold: string }) {
+  return (
+    <p className={css.rule}>
+      <span className={css.square} aria-hidden="true" />
+      <span>
+        {plain}
+        <b className={css.bold}>{bold}</b>
+      </span>
+    </p>
+  );
+}
+
+/** The new-password step, sent with the token that the code check gave. */
+export const ResetPassword = observer(function ResetPassword() {
+  const c = useFind(PasswordController);
+  return (
+    <AuthPage title="Đặt lại mật khẩu" subtitle="Để đăng nhập vào ứng dụng." gap={30}>
+      <Rule plain="Mật khẩu phải dài " bold="8-16 ký tự" />
+      <Gap height={8} />
+      <Rule plain="Tối thiểu " bold="1 chữ hoa, 1 chữ thường" />
+      <Gap height={30} />
+      <DefaultTextInput
+        hint="Nhập mật khẩu mới"
+        label="Mật khẩu mới"
+        icon="lock"
+        autoComplete="new-password"
+        name="new-password"
+        obscureText={c.obscureNew}
+        value={c.newPassword}
+        onChanged={c.setNewPassword}
+        suffix={<ObscureToggle obscured={c.obscureNew} onToggle={c.toggleObscureNew} />}
+      />
+      <Gap height={25} />
+      <DefaultTextInput
+        hint="Nhập mật khẩu mới"
+        label="Nhập lại mật khẩu mới"
+        icon="lock"
+        autoComplete="new-password"
+        name="confirm-password"
+        obscureText={c.obscureConfirm}
+        value={c.confirmPassword}
+        onChanged={c.setConfirmPassword}
+        suffix={<ObscureToggle obscured={c.obscureConfirm} onToggle={c.toggleObscureConfirm} />}
+      />
+      <ErrorLine error={c.error} />
+      <DefaultButton
+        text="Đặt lại mật khẩu"
+        height={50}
+        fontSize={14}
+        onTap={() => void c.onResetPassword()}
+      />
+    </AuthPage>
+  );
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useFind } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
+import { images } from '../../../theme/images';
+import { Helper } from '../../../utils/helper';
+import { AuthHeader } from '../../../utils/widget/auth_header';
+import { DefaultButton } from '../../../utils/widget/button';
+import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { AuthController } from '../controller/auth_controller';
+import { ForgotPassword } from './forgot_password';
+import css from './sign_in.module.css';
+
+/** Taps outside a field put the keyboard away. */
+function dismissKeyboard(target: EventTarget | null): void {
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * The sign-in screen: embedded in the account tab (`canBack` false) or pushed as a page of its
+ * own (`canBack` true). The form values live in `AuthController`.
+ */
+export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }) {
+  const auth = useFind(AuthController);
+  // A new screen starts with empty fields, and the form values must say the same, so nothing
+  // typed on an earlier screen is sent from this one unseen.
+  useEffect(() => auth.resetForm(), [auth]);
+  return (
+    <div
+      className={css.page}
+      style={{ backgroundImage: `url("${images.dotBackground}")` }}
+      onPointerDown={(e) => dismissKeyboard(e.target)}
+    >
+      {canBack && <div className={css.leading}>{Helper.defaultLeading({ white: true })}</div>}
+      <AuthHeader back={false} title="Đăng nhập tài khoản" subtitle="Để tiếp tục sử dụng ứng dụng." />
+      <div className={css.form}>
+        <DefaultTextInput
+          label="Email"
+          hint="Nhập email"
+          icon="newsletter"
+          keyboardType="email"
+          autoComplete="username"
+          name="email"
+          value={auth.email}
+          onChanged={auth.setEmail}
+        />
+        <div className={css.gap25} />
+        <DefaultTextInput
+          label="Mật khẩu"
+          hint="Nhập mật khẩu"
+          icon="lock"
+          autoComplete="current-password"
+          name="password"
+          obscureText={auth.obscure}
+          value={auth.password}
+          onChanged={auth.setPassword}
+          suffix={<ObscureToggle obscured={auth.obscure} onToggle={auth.toggleObscure} />}
+        />
+        <div className={css.message}>
+          {auth.error !== '' && (
+            <p className={css.error} role="alert">
+              {auth.error}
+            </p>
+          )}
+        </div>
+        <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={auth.checkLogin} />
+        <div className={css.gap25} />
+        <button
+          type="button"
+          className={css.forgot}
+          onClick={() => void nav.push(ForgotPassword, { name: 'forgotPassword' })}
+        >
+          Quên mật khẩu?
+        </button>
+      </div>
+      <p className={css.signUp}>
+        Bạn chưa có tài khoản?
+        <button type="button" className={css.signUpLink} onClick={auth.onSignUp}>
+          {' Đăng ký'}
+        </button>
+      </p>
+      <div style={{ height: canBack ? 35 : 10, flex: 'none' }} />
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { nav } from '../../../core/navigator';
+import { Icon } from '../../../theme/icons';
+import { imageFiles, images } from '../../../theme/images';
+import { DefaultButton } from '../../../utils/widget/button';
+import css from './success_page.module.css';
+
+const congrat = imageFiles.congrat;
+const TITLE_SIZE = 28;
+
+/**
+ * Back to the tab shell, dropping everything above it. When the app was opened with a sign-up link
+ * before the introduction was finished there is no shell below to stop at; a fresh one is started
+ * then, so the customer is never left on the introduction or without a page.
+ */
+export function returnToShell(): void {
+  if (nav.hasRoute('/app')) nav.until('/app');
+  else void nav.offAllNamed('/app');
+}
+
+/** A one-line title, made smaller (never larger) until it fits its box. */
+function FitTitle({ text }: { text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const shrink = () => {
+      el.style.fontSize = `${TITLE_SIZE}px`;
+      const room = el.clientWidth;
+      const need = el.scrollWidth;
+      if (need > room && need > 0) el.style.fontSize = `${(TITLE_SIZE * room) / need}px`;
+    };
+    shrink();
+    // The title font may arrive after the first layout and change the width it needs.
+    void document.fonts?.ready.then(shrink);
+    window.addEventListener('resize', shrink);
+    return () => window.removeEventListener('resize', shrink);
+  }, []);
+  return (
+    <h1 ref={ref} className={css.title}>
+      {text}
+    </h1>
+  );
+}
+
+/**
+ * The page that ends sign-up and the password reset: the tick, a title, a few lines and one button.
+ * The system back never leaves it (it is pushed with `canPop` false); only the button does.
+ */
+export function SuccessPage({
+  title,
+  lines,
+  onTap,
+}: {
+  title: string;
+  lines: ReactNode[];
+  onTap: () => void;
+}) {
+  return (
+    <div
+      className={css.page}
+      style={{
+        backgroundImage: `url("${images.congrat}")`,
+        backgroundSize: `${congrat.width}px ${congrat.height}px`,
+      }}
+    >
+      <div className={css.tick}>
+        <Icon name="tick" size={44} />
+      </div>
+      <FitTitle text={title} />
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines that never move
+        <p key={i} className={css.line}>
+          {line}
+        </p>
+      ))}
+      <div className={css.button}>
+        <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={onTap} />
+      </div>
+    </div>
+  );
+}
