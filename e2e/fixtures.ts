@@ -64,7 +64,8 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
     await use(context);
   },
   /** A page whose console errors fail the test. */
-  app: async ({ page }, use) => {
+  app: async ({ page, backend }, use) => {
+    void backend;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(page);
@@ -78,7 +79,11 @@ export { expect };
 export async function openApp(page: Page, opts: { seen?: boolean; path?: string } = {}): Promise<void> {
   if (opts.seen !== false) {
     await page.addInitScript(() => {
-      if (!localStorage.getItem('dashboard')) localStorage.setItem('dashboard', 'value');
+      try {
+        if (!localStorage.getItem('dashboard')) localStorage.setItem('dashboard', 'value');
+      } catch {
+        // pages without storage (about:blank)
+      }
     });
   }
   await page.goto(opts.path ?? '/');

@@ -117,6 +117,8 @@ export class Navigator {
     options: RouteOptions = {},
     kind: EntryKind = 'page',
   ): Promise<R | undefined> {
+    // Nothing opens under a blocking entry: the app stays stopped where it was stopped.
+    if (kind === 'page' && this.top?.options.blocking) return Promise.resolve(undefined);
     const entry = new RouteEntry(kind, component, options);
     this.stack.push(entry);
     return entry.result as Promise<R | undefined>;

@@ -8,7 +8,8 @@ export function exitApp(): void {
   window.dispatchEvent(new Event('orvessa:exit'));
   window.close();
   setTimeout(() => {
-    history.go(-history.length);
+    // The app sits on its sentinel entry above its base entry; two steps back is the page before it.
+    history.go(-2);
     // Where nothing was before the app (the first page of a tab), stay usable.
     setTimeout(() => {
       exiting = false;

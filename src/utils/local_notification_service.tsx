@@ -7,6 +7,7 @@ import { OrderDetail } from '../app/store/view/order_detail';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { type PushMessage, push } from '../platform/push';
+import { images } from '../theme/images';
 import { Helper } from './helper';
 import css from './local_notification.module.css';
 
@@ -71,7 +72,7 @@ function showSystemNotification(title: string, body: string, onClick: () => void
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     // Only while the page is hidden: in front of the user the banner is already there.
     if (document.visibilityState === 'visible') return;
-    const n = new Notification(title, { body, tag: 'orvessa', icon: '/assets/images/logo.png' });
+    const n = new Notification(title, { body, tag: 'orvessa', icon: images.logo });
     n.onclick = () => {
       window.focus();
       n.close();
@@ -89,43 +90,55 @@ export function payloadOf(data: Record<string, unknown>): string {
   return `${String(data.type ?? null)}-${String(data.from_id ?? null)}`;
 }
 
+/**
+ * A message that arrives while the app is in front: shown as a local notification, then the badges
+ * (and, for points, the rank) reload. A message with nothing to show is dropped whole.
+ */
 export async function onForegroundMessage(m: PushMessage): Promise<void> {
   const title = m.notification?.title;
   const body = m.notification?.body;
-  if (!title || !body) return;
+  if (typeof title !== 'string' || typeof body !== 'string' || title === '' || body === '') return;
   await localNotifications.showNotificationWithPayload({ title, body, payload: payloadOf(m.data ?? {}) });
   registry.find(AuthController).getCount();
   if (m.data?.type === 'point') registry.find(AccumulateController).getRankAccum();
 }
 
+/** The user opened the app from a message's system notification. */
 export function onOpenedAppMessage(m: PushMessage): void {
   const type = m.data?.type;
   const fromId = m.data?.from_id;
   if (typeof type === 'string' && typeof fromId === 'string') void onDirect(type, fromId);
 }
 
+/** A tapped local notification: its payload is split back into type (first piece) and id (last). */
 export function onNotificationListener(payload: string | null): void {
   if (payload == null) return;
   const pieces = payload.split('-');
   void onDirect(pieces[0] ?? '', pieces[pieces.length - 1] ?? '');
 }
 
-/** Opens what a message concerns: an order or a booking; nothing for other types. */
+/**
+ * Opens what a message or a notification concerns: an order or a booking, fetched first; nothing
+ * for other types. A page of the same kind already on top is not stacked a second time. Never
+ * rejects: a failed request has been reported by the REST client, and nothing opens.
+ */
 export async function onDirect(type: string, fromId: string): Promise<void> {
-  const token = registry.find(AuthController).token;
   try {
     if (type === 'detail_order') {
+      const token = registry.find(AuthController).token;
       const order = await Helper.api().getOrderDetail({ id: fromId, token });
-      if (nav.top?.component !== OrderDetail) void nav.push(OrderDetail, { name: 'OrderDetail', args: order });
+      if (nav.top?.component !== OrderDetail)
+        void nav.push(OrderDetail, { name: 'OrderDetail', args: order });
     } else if (type === 'detail_order_schedule') {
+      const token = registry.find(AuthController).token;
       const answer = await Helper.api().getScheduleDetail({ id: fromId, token });
       const schedule = answer.data;
       if (schedule && nav.top?.component !== ScheduleDetail) {
         void nav.push(ScheduleDetail, { name: 'ScheduleDetail', args: schedule });
       }
     }
-  } catch {
-    // reported by the REST client; nothing opens
+  } catch (e) {
+    console.debug('nothing opened', type, e);
   }
 }
 
@@ -137,7 +150,9 @@ export async function setupFirebaseMessaging(): Promise<void> {
   wired = true;
   localNotifications.intialize();
   localNotifications.listen(onNotificationListener);
-  push.onMessage((m) => void onForegroundMessage(m));
+  push.onMessage((m) => {
+    onForegroundMessage(m).catch((e: unknown) => console.debug('push message not handled', e));
+  });
   push.onMessageOpenedApp(onOpenedAppMessage);
 }
 
@@ -146,8 +161,13 @@ export const LocalNotificationHost = observer(function LocalNotificationHost() {
   if (!b) return null;
   return (
     <div className={css.host}>
-      <button type="button" className={css.banner} onClick={() => localNotifications.tap()} data-testid="local-notification">
-        <img src="/assets/images/logo.png" alt="" className={css.icon} />
+      <button
+        type="button"
+        className={css.banner}
+        onClick={() => localNotifications.tap()}
+        data-testid="local-notification"
+      >
+        <img src={images.logo} alt="" className={css.icon} />
         <span className={css.texts}>
           <strong className={css.title}>{b.title}</strong>
           <span className={css.body}>{b.body}</span>

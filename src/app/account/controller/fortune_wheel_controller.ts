@@ -1,8 +1,201 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { initData } from '../../../api/models/init_data';
+import { type DataPrize, WheelModel } from '../../../api/models/wheel_model';
+import type { Prize } from '../../../api/models/wheel_prize_model';
+import { config } from '../../../config';
+import { isClosed, later, own } from '../../../core/controller';
+import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { Helper } from '../../../utils/helper';
+import { LoadStatus } from '../../../utils/load_status';
+import { toasts } from '../../../utils/toast';
+import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
+import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
+import { ShowPrize } from '../../app_layout/view/content_stand_ins';
+import { AuthController } from '../../auth/controller/auth_controller';
 
-/** The lucky wheel's controller. */
+/** One spin lasts this long, and the prize dialog follows the prize answer after the same time. */
+export const SPIN_MS = 8000;
+/** Whole turns of one spin: the wheel turns by 26π before it settles on the stop angle. */
+const SPIN_TURNS_RAD = 26 * Math.PI;
+
+const PRIZE_DIALOG = 'prize';
+
+/** State of the wheel detail: the page needs it before it can show anything. */
+export type WheelLoad = 'loading' | 'loaded' | 'unavailable';
+
+/** The lucky wheel: loading it, its prize pictures and history, and one spin at a time. */
 export class FortuneWheelController {
+  private readonly auth: AuthController = registry.find(AuthController);
+  readonly controller = new AnimationController(SPIN_MS);
+  wheelModel: WheelModel | undefined = undefined;
+  wheelLoad: WheelLoad = 'loading';
+  /** The angle (radians, clockwise) at which the current spin stops. */
+  angle = 0;
+  count = 0;
+  /** One decoded picture per prize, in prize order; null where a picture could not be loaded. */
+  images: Array<HTMLImageElement | null> = [];
+  spinning = false;
+  histories: Prize[] = [];
+  historyStatus: LoadStatus = LoadStatus.normal;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<FortuneWheelController, 'auth'>(
+      this,
+      {
+        auth: false,
+        controller: false,
+        wheelModel: observableRef,
+        images: observableShallow,
+        histories: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The spin's progress through the decelerating curve. */
+  get animation(): number {
+    return Curves.decelerate(this.controller.value);
+  }
+
+  /** The wheel's rotation now, in radians clockwise. */
+  get rotation(): number {
+    return this.animation * SPIN_TURNS_RAD + this.angle;
+  }
+
+  /** The wheel named by the start-up data; without it there is nothing to load. */
+  private get wheelId(): string | undefined {
+    return initData.get()?.data?.data_icon_wheel_lucky?._id ?? undefined;
+  }
+
+  onInit(): void {
+    own(this, () => this.controller.dispose());
+    const id = this.wheelId;
+    if (!id) {
+      this.wheelLoad = 'unavailable';
+      return;
+    }
+    Helper.api({ show: false })
+      .getWheelData({ id, token: this.auth.token })
+      .then(async (wheel) => {
+        if (isClosed(this)) return;
+        runInAction(() => {
+          this.wheelModel = wheel;
+          this.wheelLoad = 'loaded';
+          this.count = wheel.data_prizes.length;
+        });
+        if (wheel.image_background) preloadImage(config.apiRoot + wheel.image_background);
+        const decoded = await this.loadNetworkImages(wheel.data_prizes);
+        if (isClosed(this)) return;
+        runInAction(() => {
+          this.images = decoded;
+        });
+        this.getHistory();
+      })
+      .catch((e: unknown) => {
+        console.debug('wheel not loaded', e);
+        if (!isClosed(this)) runInAction(() => (this.wheelLoad = 'unavailable'));
+      });
+  }
+
+  onClose(): void {
+    this.controller.dispose();
+  }
+
+  getHistory(): void {
+    const id = this.wheelModel?._id;
+    this.historyStatus = LoadStatus.loading;
+    if (!id) return;
+    Helper.api({ show: false })
+      .getPrizeHistory({ id, token: this.auth.token })
+      .then((list) => {
+        if (isClosed(this)) return;
+        runInAction(() => {
+          this.histories = list;
+          this.historyStatus = LoadStatus.completed;
+        });
+      })
+      // The history stays loading until the next reload.
+      .catch((e: unknown) => console.debug('prize history not loaded', e));
+  }
+
+  /**
+   * Decodes the prizes' pictures strictly one after another. A picture that fails to load takes
+   * its place as null, so the later pictures still sit on their own slices and the history loads.
+   */
+  async loadNetworkImages(prizes: readonly DataPrize[]): Promise<Array<HTMLImageElement | null>> {
+    const out: Array<HTMLImageElement | null> = [];
+    for (const p of prizes) {
+      out.push(p.image ? await decodeImage(config.apiRoot + p.image) : null);
+      if (isClosed(this)) break;
+    }
+    return out;
+  }
+
+  /** The spin button. */
+  onWheel(): void {
+    const wheel = this.wheelModel;
+    const id = this.wheelId;
+    // A wheel without a known count of turns is treated as having none left.
+    const turns = wheel?.turn_remain ?? 0;
+    if (!wheel || !id || turns <= 0 || this.spinning || this.count === 0) return;
+    this.spinning = true;
+    this.angle = 0;
+    void this.controller.forward(0);
+    this.wheelModel = new WheelModel({ ...wheel, turn_remain: turns - 1 });
+    Helper.api({ show: false })
+      .getWheelPrize({ id, token: this.auth.token })
+      .then((answer) => {
+        if (isClosed(this)) return;
+        const prize = answer.prize;
+        if (!prize) throw new Error('prize answer without a prize');
+        runInAction(() => {
+          const k = wheel.data_prizes.findIndex((p) => p._id !== undefined && p._id === prize._id);
+          // A prize that is none of the slices stops at the start position; the dialog names it.
+          this.angle = k < 0 ? 0 : (-k * 2 * Math.PI) / this.count;
+        });
+        void this.controller.forward(0);
+        later(this, () => this.showPrize(prize), SPIN_MS);
+      })
+      .catch((e: unknown) => {
+        console.debug('spin failed', e);
+        if (!isClosed(this)) this.releaseFailedSpin(turns);
+      });
+  }
+
+  /**
+   * No prize was decided: the wheel stops at its start, the turn taken off locally is given back
+   * (the back end counts its own), and the customer is told, so the page is not left locked.
+   */
+  private releaseFailedSpin(turns: number): void {
+    this.controller.reset();
+    this.angle = 0;
+    this.spinning = false;
+    if (this.wheelModel) this.wheelModel = new WheelModel({ ...this.wheelModel, turn_remain: turns });
+    toasts.show('Thất bại, có lỗi xảy ra', 'grey', 2500);
+  }
+
+  /**
+   * Only the dialog's own button closes it: it is blocking, so the report of an unrelated failed
+   * request (which closes "the open dialog") cannot take it away and leave the wheel locked.
+   */
+  private showPrize(prize: Prize): void {
+    void nav.showDialog(ShowPrize, {
+      args: prize,
+      name: PRIZE_DIALOG,
+      barrierDismissible: false,
+      barrier: 'transparent',
+      blocking: true,
+    });
+  }
+
+  /** The prize dialog's button. */
+  onCloseDialog(): void {
+    const dialog = nav.stack.find((e) => e.name === PRIZE_DIALOG && !e.leaving);
+    if (dialog) nav.removeEntry(dialog);
+    this.controller.reset();
+    this.angle = 0;
+    this.spinning = false;
+    this.getHistory();
   }
 }

@@ -1,8 +1,90 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TransportFailure } from '../../../api/api_utils';
+import { messageOf } from '../../../api/decode';
+import type { RankAcc, RankModel } from '../../../api/models/rank_model';
+import { isClosed } from '../../../core/controller';
+import { registry } from '../../../core/registry';
+import { Helper } from '../../../utils/helper';
+import { AuthController } from '../../auth/controller/auth_controller';
 
-/** The member's rank and points for the whole app. */
+/** One rung of the rank ladder: [minimum points, maximum points, rank name], bounds inclusive. */
+export type RankRow = [min: number, max: number, name: string];
+
+/** The top rung has no real ceiling. */
+export const TOP_RANK_MAX = 9999999;
+const LADDER_SIZE = 5;
+
+/** Outcome of the last rank request. */
+export type RankLoad =
+  | { status: 'loading' }
+  | { status: 'success'; value: RankModel }
+  | { status: 'error'; message: string | undefined };
+
+/**
+ * The ladder from the answer's first five ranks, in the answer's order: each rung runs from its
+ * rank's point to one below the next rank's, the last one to 9999999. A rank without a point
+ * cannot be placed and is left out, so an odd answer gives a shorter ladder rather than a wrong one.
+ */
+export function buildRankTable(ranks: readonly RankAcc[]): RankRow[] {
+  const usable = ranks
+    .slice(0, LADDER_SIZE)
+    .filter((r): r is RankAcc & { point: number } => r.point !== undefined);
+  return usable.map((r, i) => {
+    const next = usable[i + 1];
+    const max = next === undefined ? TOP_RANK_MAX : next.point - 1;
+    return [r.point, max, r.name ?? ''];
+  });
+}
+
+/** The first rung holding `points`, or -1 when none does. */
+export function rankIndexOf(table: readonly RankRow[], points: number): number {
+  return table.findIndex(([min, max]) => min <= points && points <= max);
+}
+
+/** The signed-in member's loyalty standing, for the whole app. */
 export class AccumulateController {
+  private readonly auth: AuthController = registry.find(AuthController);
+  rank: RankModel | undefined = undefined;
+  rankTable: RankRow[] = [];
+  totalPoint = 0;
+  rankIndex = 0;
+  load: RankLoad = { status: 'loading' };
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<AccumulateController, 'auth'>(
+      this,
+      { auth: false, rank: observableRef, rankTable: observableRef, load: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    if (this.auth.isSignedIn) this.getRankAccum();
+  }
+
+  /** Reloads the rank; the answer that arrives last is the one shown. */
+  getRankAccum(): void {
+    Helper.api()
+      .getRankAccum({ token: this.auth.token })
+      .then((answer) => {
+        if (!isClosed(this)) this.apply(answer);
+      })
+      .catch((e: unknown) => {
+        if (isClosed(this)) return;
+        // Without an answer (no connection, time-out) the last outcome stays as it was.
+        if (!(e instanceof TransportFailure) || !e.response) return;
+        const message = messageOf(e.response.data);
+        runInAction(() => {
+          this.load = { status: 'error', message };
+        });
+      });
+  }
+
+  private apply(answer: RankModel): void {
+    this.rank = answer;
+    this.rankTable = buildRankTable(answer.ranks);
+    this.totalPoint = answer.total_point ?? 0;
+    this.rankIndex = rankIndexOf(this.rankTable, this.totalPoint);
+    this.load = { status: 'success', value: answer };
   }
 }

@@ -1,43 +1,190 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, usePut } from '../../../core/hooks';
+import { Component, type ReactNode, Suspense, useRef } from 'react';
+import { initData } from '../../../api/models/init_data';
+import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
+import { Icon, type IconName } from '../../../theme/icons';
+import { images } from '../../../theme/images';
+import { Spinner } from '../../../utils/helper';
+import { toasts } from '../../../utils/toast';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AppController } from '../controller/app_controller';
 import css from './app_layout.module.css';
+import { FortuneWheel } from './content_stand_ins';
+import { SubMenu } from './sub_menu';
 
-const tabs = ['Trang chủ', 'Cửa hàng', 'Dịch vụ', 'Tích điểm', 'Tài khoản'] as const;
+type Tab = { label: string; icon: IconName; active: IconName };
 
-const HomeStandIn = observer(function HomeStandIn() {
-  const auth = useFind(AuthController);
+const tabs: readonly Tab[] = [
+  { label: 'Trang chủ', icon: 'home', active: 'home-active' },
+  { label: 'Cửa hàng', icon: 'shopping-bag', active: 'shopping-bag-active' },
+  { label: 'Dịch vụ', icon: 'calendar', active: 'calendar-active' },
+  { label: 'Tích điểm', icon: 'point', active: 'point-active' },
+  { label: 'Tài khoản', icon: 'circle-user', active: 'circle-user-active' },
+];
+
+/** Held decomposed (base letters, then the combining accents), as the exit hint always was. */
+export const EXIT_HINT = 'Nhấn lần nữa để thoát'.normalize('NFD');
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The double-back guard of the shell: the first press shows the hint and keeps the app, a second
+ * one within two seconds lets the back through, which leaves the app from the last page.
+ */
+function useDoubleBackToExit(): void {
+  const last = useRef(0);
+  useWillPop(() => {
+    const now = Date.now();
+    if (now - last.current <= EXIT_WINDOW_MS) return true;
+    last.current = now;
+    toasts.show(EXIT_HINT, 'grey', EXIT_WINDOW_MS);
+    return false;
+  });
+}
+
+/** The page's look follows the side-menu animation; only this wrapper redraws on each frame. */
+const MenuTransform = observer(function MenuTransform({
+  c,
+  children,
+}: {
+  c: AppController;
+  children: ReactNode;
+}) {
+  const v = c.controller.value;
+  const open = c.controller.isCompleted;
+  const scale = c.value * (open ? 1.35 : 1);
+  const transform =
+    v === 0 ? undefined : `rotate(${open ? -8.5 : 0}deg) scale(${scale}) translateX(${v * 70}%)`;
   return (
-    <div className={css.tab}>
-      <h1>Trang chủ</h1>
-      <p>
-        <span data-testid="badge-notify">{auth.notifyCount > 0 ? auth.notifyCount : ''}</span>{' '}
-        <span data-testid="badge-cart">{auth.cartCount > 0 ? auth.cartCount : ''}</span>
-      </p>
+    <div
+      className={css.scaffold}
+      data-testid="shell-page"
+      data-menu={open ? 'open' : v === 0 ? 'closed' : 'moving'}
+      style={{ transform, borderRadius: open ? 20 : 0 }}
+    >
+      {children}
     </div>
   );
 });
 
-/** The five-tab shell. */
+/**
+ * A tab whose page fails to load (its code did not arrive) or to draw keeps the rest of the shell
+ * usable: the tab shows the failure and a way to try again.
+ */
+class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.debug('tab failed', error);
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={css.loading} role="alert">
+        <p>Thất bại, có lỗi xảy ra</p>
+        <button
+          type="button"
+          className={css.retry}
+          onClick={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          Thử lại
+        </button>
+      </div>
+    );
+  }
+}
+
+const WheelButton = observer(function WheelButton({ c }: { c: AppController }) {
+  const auth = useFind(AuthController);
+  const switchOn = initData.get()?.data?.data_icon_wheel_lucky?.is_show !== false;
+  if (!c.showWheel || !auth.isSignedIn || !switchOn) return null;
+  return (
+    <div className={css.fab}>
+      <button
+        type="button"
+        className={css.fabOpen}
+        aria-label="Vòng quay may mắn"
+        onClick={() => void nav.push(FortuneWheel, { name: 'fortuneWheel' })}
+      >
+        <img src={images.wheelFab} width={64} height={64} alt="" />
+      </button>
+      <button type="button" className={css.fabClose} aria-label="Ẩn vòng quay" onClick={c.closeFab}>
+        <img src={images.wheelFabClose} width={20} height={20} alt="" />
+      </button>
+    </div>
+  );
+});
+
+const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
+  return (
+    <>
+      <main className={css.body}>
+        {c.pages.map((Page, i) =>
+          Page ? (
+            // Hidden tabs stay laid out (not display:none), so each keeps its scroll position.
+            <section
+              key={tabs[i]?.label}
+              className={i === c.index ? css.tabPage : `${css.tabPage} ${css.offstage}`}
+              aria-label={tabs[i]?.label}
+              aria-hidden={i !== c.index || undefined}
+              inert={i !== c.index || undefined}
+            >
+              <TabBoundary onRetry={() => c.reloadTab(i)}>
+                <Suspense
+                  fallback={
+                    <div className={css.loading}>
+                      <Spinner />
+                    </div>
+                  }
+                >
+                  <Page />
+                </Suspense>
+              </TabBoundary>
+            </section>
+          ) : null,
+        )}
+        <WheelButton c={c} />
+      </main>
+      <nav className={css.bar} aria-label="Các mục chính">
+        {tabs.map((t, i) => {
+          const on = i === c.index;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              className={on ? `${css.item} ${css.on}` : css.item}
+              aria-current={on ? 'page' : undefined}
+              onClick={() => c.onTap(i)}
+            >
+              <span className={css.icon}>
+                <Icon name={on ? t.active : t.icon} size={on ? 22 : 20} />
+              </span>
+              {t.label}
+            </button>
+          );
+        })}
+      </nav>
+    </>
+  );
+});
+
+/** The page of "/app": the five tabs over the side menu. */
 export const AppLayout = observer(function AppLayout() {
-  const c = usePut(() => new AppController());
+  const route = useRoute();
+  const c = usePut(() => new AppController(route));
+  useDoubleBackToExit();
   return (
     <div className={css.root}>
-      <main className={css.body}>
-        {[...c.built].map((i) => (
-          <div key={i} className={css.tabPage} hidden={i !== c.currentIndex}>
-            {i === 0 ? <HomeStandIn /> : <div className={css.tab}><h1>{tabs[i]}</h1></div>}
-          </div>
-        ))}
-      </main>
-      <nav className={css.bar}>
-        {tabs.map((t, i) => (
-          <button key={t} type="button" className={i === c.currentIndex ? css.on : css.off} onClick={() => c.changeTab(i)}>
-            {t}
-          </button>
-        ))}
-      </nav>
+      <SubMenu controller={c} />
+      <MenuTransform c={c}>
+        <Scaffold c={c} />
+      </MenuTransform>
     </div>
   );
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
 import { useArgs, useFind } from '../../../core/hooks';
 import { BackButton } from '../../../utils/helper';
-import { ScheduleController } from '../controller/schedule_controller';
 import css from '../../stand_in.module.css';
+import { ScheduleController } from '../controller/schedule_controller';
 
 /** The booking detail page "Thông tin đặt lịch". */
 export const ScheduleDetail = observer(function ScheduleDetail() {

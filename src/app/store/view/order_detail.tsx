@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { OrderModel } from '../../../api/models/order_model';
 import { useArgs, useFind } from '../../../core/hooks';
 import { BackButton } from '../../../utils/helper';
-import { OrderController } from '../controller/order_controller';
 import css from '../../stand_in.module.css';
+import { OrderController } from '../controller/order_controller';
 
 /** The order detail page "Thông tin đơn hàng". */
 export const OrderDetail = observer(function OrderDetail() {

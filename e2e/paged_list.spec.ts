@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { sid } from '../sample-backend/seed/ids.ts';
+import { type Backend, expect, openApp, test } from './fixtures';
+import { signInAs } from './session';
+
+const MEMBER = 'hoivien@orvessa.test';
+const PAGE_PATH = 'v1/notification/customer/get-data';
+
+const list = (page: Page) => page.locator('[data-route="Notify"]');
+const rows = (page: Page) => list(page).getByTestId('notify-row');
+const scroller = (page: Page) => list(page).locator('[data-load-status]');
+const footer = (page: Page) => list(page).getByTestId('load-footer');
+const pagesAsked = async (backend: Backend) => (await backend.requests(PAGE_PATH)).map((r) => r.query);
+
+/** The member's home tab, then the notification list with its first page in. */
+async function openNotifications(page: Page, backend: Backend): Promise<void> {
+  await signInAs(page, backend, MEMBER);
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
+  await expect(page.getByTestId('badge-notify')).toBeVisible();
+  await page.getByRole('button', { name: /^Thông báo/ }).click();
+  await expect(list(page).getByRole('heading', { name: 'Thông báo' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+}
+
+/** A finger's swipe from one point to another, as real touch input. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** One turn of the wheel that takes the list to its very end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await scroller(page).hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+test.describe('notification list', () => {
+  test('pages of 20 as the list is scrolled to its end, until a short page', async ({
+    app: page,
+    backend,
+  }) => {
+    await openNotifications(page, backend);
+    expect(await pagesAsked(backend)).toEqual([{ page: '1', limit: '20' }]);
+    await expect(list(page).getByTestId('notify-day').first()).toHaveText('Hôm nay');
+    await page.screenshot({ path: test.info().outputPath('notification-list.png') });
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(45);
+    await expect(scroller(page)).toHaveAttribute('data-load-status', 'completed');
+    await expect(footer(page)).toBeEmpty();
+
+    // Completed: the end of another scroll asks for nothing.
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect((await pagesAsked(backend)).map((q) => q.page)).toEqual(['1', '2', '3']);
+  });
+
+  test('a failed page offers the retry in the footer, and a tap loads it', async ({ app: page, backend }) => {
+    await openNotifications(page, backend);
+    await backend.override({ path: PAGE_PATH, status: 500, body: { message: 'Máy chủ đang bận' }, times: 1 });
+    await scrollToEnd(page);
+    // The failure is reported by the client as well.
+    await expect(page.getByTestId('alert-dialog')).toContainText('Máy chủ đang bận');
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(footer(page)).toHaveText('Thất bại, có lỗi xảy ra');
+    await expect(rows(page)).toHaveCount(20);
+    await page.screenshot({ path: test.info().outputPath('notification-retry.png') });
+
+    await footer(page).getByRole('button').click();
+    await expect(rows(page)).toHaveCount(40);
+    expect((await pagesAsked(backend)).map((q) => q.page)).toEqual(['1', '2', '2']);
+  });
+
+  test('pull to refresh starts the list again from page 1', async ({ app: page, backend }) => {
+    await openNotifications(page, backend);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(40);
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+
+    await swipe(page, { x: 195, y: 200 }, { x: 195, y: 420 });
+    await expect.poll(async () => (await pagesAsked(backend)).map((q) => q.page)).toEqual(['1', '2', '1']);
+    await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('a tap on an unread order notification marks it read, lowers the bell and opens the order', async ({
+    app: page,
+    backend,
+  }) => {
+    await openNotifications(page, backend);
+    const bell = page.getByTestId('badge-notify');
+    const before = Number(await bell.textContent());
+    const first = rows(page).nth(0);
+    await expect(first).toHaveAttribute('data-unread', 'true');
+    await expect(first).toContainText('Cập nhật đơn hàng');
+
+    await first.click();
+    await expect(page.getByRole('heading', { name: 'Thông tin đơn hàng' })).toBeVisible();
+    await expect(page.getByText('Mã đơn hàng: DH250001')).toBeVisible();
+    const read = await backend.requests('v1/notification/customer/get-detail');
+    expect(read.map((r) => r.query)).toEqual([{ _id: sid('notification', 1) }]);
+
+    // Back on the list: the row is read now; a second tap opens the order again, changing nothing.
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(first).not.toHaveAttribute('data-unread');
+    await first.click();
+    await expect(page.getByRole('heading', { name: 'Thông tin đơn hàng' })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests(`v1/order/detail/${sid('order', 1)}`)).length)
+      .toBe(2);
+    expect(await backend.requests('v1/notification/customer/get-detail')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+
+    // A promotion opens nothing, but is marked read all the same.
+    const promotion = rows(page).filter({ hasText: 'Ưu đãi dành cho bạn' }).first();
+    await expect(promotion).toHaveAttribute('data-unread', 'true');
+    await promotion.click();
+    await expect(promotion).not.toHaveAttribute('data-unread');
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-route="OrderDetail"], [data-route="ScheduleDetail"]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
+    await expect(bell).toHaveText(String(before - 2));
+  });
+});

@@ -1,0 +1,128 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ApiUtils, TransportFailure } from '../../../api/api_utils';
+import { RankAcc, RankModel } from '../../../api/models/rank_model';
+import { UserModel } from '../../../api/models/user_model';
+import { registry } from '../../../core/registry';
+import { Helper } from '../../../utils/helper';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { AccumulateController, buildRankTable, rankIndexOf, TOP_RANK_MAX } from './accumulate_controller';
+
+const ranks = (...points: Array<number | undefined>) =>
+  points.map((point, i) => new RankAcc({ _id: `r${i}`, name: `Hạng ${i}`, point }));
+
+describe('rank ladder', () => {
+  it('builds five rungs from the first five ranks, the top one ending at 9999999', () => {
+    expect(buildRankTable(ranks(0, 1000, 3000, 6000, 10000, 20000))).toEqual([
+      [0, 999, 'Hạng 0'],
+      [1000, 2999, 'Hạng 1'],
+      [3000, 5999, 'Hạng 2'],
+      [6000, 9999, 'Hạng 3'],
+      [10000, TOP_RANK_MAX, 'Hạng 4'],
+    ]);
+  });
+
+  it('gives an absent name as an empty text', () => {
+    expect(buildRankTable([new RankAcc({ point: 0 })])).toEqual([[0, TOP_RANK_MAX, '']]);
+  });
+
+  it('leaves out ranks without a point rather than placing them wrongly', () => {
+    expect(buildRankTable(ranks(0, undefined, 3000))).toEqual([
+      [0, 2999, 'Hạng 0'],
+      [3000, TOP_RANK_MAX, 'Hạng 2'],
+    ]);
+    expect(buildRankTable([])).toEqual([]);
+  });
+
+  const table = buildRankTable(ranks(100, 1000, 3000, 6000, 10000));
+  it.each([
+    [100, 0],
+    [999, 0],
+    [1000, 1],
+    [2999, 1],
+    [3000, 2],
+    [10000, 4],
+    [TOP_RANK_MAX, 4],
+    [TOP_RANK_MAX + 1, -1],
+    [99, -1],
+    [0, -1],
+  ])('places %i points on rung %i', (points, index) => {
+    expect(rankIndexOf(table, points)).toBe(index);
+  });
+});
+
+describe('AccumulateController', () => {
+  let getRankAccum: ReturnType<typeof vi.fn>;
+  let auth: AuthController;
+
+  beforeEach(() => {
+    auth = registry.put(new AuthController(), { owner: null });
+    runInAction(() => {
+      auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1', name: 'A' } });
+    });
+    getRankAccum = vi.fn();
+    vi.spyOn(Helper, 'api').mockImplementation(() => ({ getRankAccum }) as unknown as ApiUtils);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    registry.clear();
+  });
+
+  const answer = (total: number | undefined) =>
+    RankModel.fromJson({
+      current_point: 50,
+      total_point: total,
+      ranks: [0, 1000, 3000, 6000, 10000].map((point, i) => ({ _id: `r${i}`, name: `H${i}`, point })),
+    });
+
+  it('starts loading with the start values and asks with the token when signed in', async () => {
+    getRankAccum.mockResolvedValue(answer(1000));
+    const c = new AccumulateController();
+    expect([c.rank, c.rankTable, c.totalPoint, c.rankIndex, c.load]).toEqual([
+      undefined,
+      [],
+      0,
+      0,
+      { status: 'loading' },
+    ]);
+    c.onInit();
+    expect(getRankAccum).toHaveBeenCalledWith({ token: 'tk' });
+    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+    expect([c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([1000, 1, 5]);
+  });
+
+  it('reads an absent total as 0, on the rung that holds 0', async () => {
+    getRankAccum.mockResolvedValue(answer(undefined));
+    const c = new AccumulateController();
+    c.getRankAccum();
+    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+    expect([c.totalPoint, c.rankIndex]).toEqual([0, 0]);
+  });
+
+  it('sends nothing while signed out', () => {
+    runInAction(() => {
+      auth.account = new UserModel();
+    });
+    new AccumulateController().onInit();
+    expect(getRankAccum).not.toHaveBeenCalled();
+  });
+
+  it('keeps the good values after an error answer, and the whole state after a failure without one', async () => {
+    const c = new AccumulateController();
+    getRankAccum.mockResolvedValueOnce(answer(3500));
+    c.getRankAccum();
+    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+
+    getRankAccum.mockRejectedValueOnce(new TransportFailure('connectionError'));
+    c.getRankAccum();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.load.status).toBe('success');
+
+    getRankAccum.mockRejectedValueOnce(
+      new TransportFailure('badResponse', { status: 400, data: { message: 'Lỗi' } }),
+    );
+    c.getRankAccum();
+    await vi.waitFor(() => expect(c.load).toEqual({ status: 'error', message: 'Lỗi' }));
+    expect([c.rank?.total_point, c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([3500, 3500, 2, 5]);
+  });
+});

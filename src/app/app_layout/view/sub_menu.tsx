@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { initData, type SocialLink } from '../../../api/models/init_data';
+import { useFind } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
+import { openExternal } from '../../../platform/external_links';
+import { Icon, type IconName } from '../../../theme/icons';
+import { images } from '../../../theme/images';
+import { yellowGradient } from '../../../utils/constant';
+import { NetImage } from '../../../utils/helper';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { Article } from '../../content/view/article';
+import { BranchScreen } from '../../content/view/branch_screen';
+import { FaqScreen } from '../../content/view/faq_screen';
+import type { AppController } from '../controller/app_controller';
+import css from './sub_menu.module.css';
+
+type Row = { icon: IconName; label: string; page: ComponentType; args?: [string, string] };
+
+const rows: readonly Row[] = [
+  { icon: 'team', label: 'Về Orvessa', page: Article, args: ['Về Orvessa', 've-orvessa'] },
+  { icon: 'hub', label: 'Các chi nhánh', page: BranchScreen },
+  { icon: 'love', label: 'Cam kết của chúng tôi', page: Article, args: ['Cam kết của chúng tôi', 'cam-ket'] },
+  {
+    icon: 'lock 3',
+    label: 'Chính sách quyền riêng tư',
+    page: Article,
+    args: ['Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'],
+  },
+  {
+    icon: 'note-taking',
+    label: 'Điều khoản sử dụng',
+    page: Article,
+    args: ['Điều khoản sử dụng', 'dieu-khoan-su-dung'],
+  },
+  { icon: 'help', label: 'Câu hỏi thường gặp', page: FaqScreen },
+];
+
+const socials: ReadonlyArray<{ image: string; key: keyof SocialLink & `link_${string}`; label: string }> = [
+  { image: images.facebook, key: 'link_facebook', label: 'Facebook' },
+  { image: images.youtube, key: 'link_youtube', label: 'YouTube' },
+  { image: images.instagram, key: 'link_instagram', label: 'Instagram' },
+  { image: images.tiktok, key: 'link_tiktok', label: 'TikTok' },
+];
+
+/** Opens a social page of the start-up data outside the app; web pages only. */
+function openSocial(key: (typeof socials)[number]['key']): void {
+  const link = initData.get()?.data?.social_link?.[key];
+  if (link) openExternal(link, { webOnly: true });
+}
+
+function MenuRow({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={css.row} onClick={onTap}>
+      <Icon name={icon} size={22} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The side menu behind the shell page, shown while the page is slid aside. */
+export const SubMenu = observer(function SubMenu({ controller }: { controller: AppController }) {
+  const auth = useFind(AuthController);
+  const user = auth.user;
+  const closed = controller.controller.isDismissed;
+  return (
+    <div
+      className={css.root}
+      style={{
+        backgroundImage: `url("${images.subMenuBackground}")`,
+        visibility: closed ? 'hidden' : undefined,
+      }}
+      aria-hidden={closed || undefined}
+      inert={closed || undefined}
+      data-testid="side-menu"
+    >
+      <div className={css.appBar}>
+        <button type="button" className={css.close} aria-label="Đóng menu" onClick={controller.closeMenu}>
+          <Icon name="close" size={24} />
+        </button>
+      </div>
+      <nav className={css.body}>
+        <div className={css.gap30} />
+        {user && (
+          <>
+            <div className={css.avatar} style={{ background: yellowGradient }}>
+              <NetImage
+                url={typeof user.avatar === 'string' ? user.avatar : ''}
+                width={52}
+                height={52}
+                radius={26}
+              />
+            </div>
+            <p className={css.name}>{user.name ?? ''}</p>
+            <div className={css.gap30} />
+          </>
+        )}
+        <div className={css.rows}>
+          {rows.map((r) => (
+            <MenuRow
+              key={r.label}
+              icon={r.icon}
+              label={r.label}
+              onTap={() => void nav.push(r.page, { name: r.label, args: r.args })}
+            />
+          ))}
+        </div>
+        <div className={css.flex} />
+        {user && <MenuRow icon="out" label="Đăng xuất" onTap={auth.onLogOut} />}
+        <div className={css.gap25} />
+        <div className={css.socials}>
+          {socials.map((s) => (
+            <button
+              key={s.key}
+              type="button"
+              className={css.social}
+              aria-label={s.label}
+              onClick={() => openSocial(s.key)}
+            >
+              <img src={s.image} height={45} width={45} alt="" />
+            </button>
+          ))}
+        </div>
+        <div className={css.gap50} />
+      </nav>
+    </div>
+  );
+});
