@@ -120,7 +120,13 @@ function signOutLocally(): void {
 export function reportFailure(failure: TransportFailure, show: boolean): Promise<never> {
   // Method, path and status only: the request itself may carry a password or a verification code.
   const req = failure.cause instanceof AxiosError ? failure.cause.config : undefined;
-  console.debug('request failed', failure.kind, req?.method?.toUpperCase(), req?.url, failure.response?.status);
+  console.debug(
+    'request failed',
+    failure.kind,
+    req?.method?.toUpperCase(),
+    req?.url,
+    failure.response?.status,
+  );
   if (nav.isDialogOpen) nav.back();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     Helper.showAlertDialog(CONNECTION_FAILED);
