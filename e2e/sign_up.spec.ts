@@ -142,6 +142,9 @@ test.describe('sign-up', () => {
     await expect.poll(async () => (await backend.requests('v1/customer/login')).length).toBe(1);
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+    // The account tab's sign-in form reports why.
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await expect(page.getByText('Lỗi máy chủ')).toBeVisible();
   });
 
   for (const [query, code] of [

@@ -117,10 +117,13 @@ export class AuthController {
     this.obscure = !this.obscure;
   }
   /** A sign-in screen being built starts from an empty form, as its fields do. */
+  /**
+   * A sign-in screen starts with empty fields; the values it sends must be what it shows. The
+   * message of the last attempt stays (a sign-in started by the sign-up page reports there).
+   */
   resetForm(): void {
     this.email = '';
     this.password = '';
-    this.error = '';
   }
 
   checkLogin(): void {
