@@ -4,7 +4,7 @@ import { AuthHeader } from '../../../utils/widget/auth_header';
 import css from './auth_page.module.css';
 
 /** A tap outside a field puts the keyboard away. */
-function dismissKeyboard(target: EventTarget | null): void {
+export function dismissKeyboard(target: EventTarget | null): void {
   if (target instanceof HTMLElement && target.closest('input, textarea')) return;
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();

@@ -8,15 +8,9 @@ import { AuthHeader } from '../../../utils/widget/auth_header';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
 import { AuthController } from '../controller/auth_controller';
+import { dismissKeyboard, ErrorLine } from './auth_page';
 import { ForgotPassword } from './forgot_password';
 import css from './sign_in.module.css';
-
-/** Taps outside a field put the keyboard away. */
-function dismissKeyboard(target: EventTarget | null): void {
-  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 /**
  * The sign-in screen: embedded in the account tab (`canBack` false) or pushed as a page of its
@@ -58,13 +52,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
           onChanged={auth.setPassword}
           suffix={<ObscureToggle obscured={auth.obscure} onToggle={auth.toggleObscure} />}
         />
-        <div className={css.message}>
-          {auth.error !== '' && (
-            <p className={css.error} role="alert">
-              {auth.error}
-            </p>
-          )}
-        </div>
+        <ErrorLine error={auth.error} />
         <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={auth.checkLogin} />
         <div className={css.gap25} />
         <button
