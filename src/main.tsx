@@ -5,7 +5,6 @@ import { nav } from './core/navigator';
 import { appLinks } from './platform/app_links';
 import { MyHttpOverrides } from './platform/http_overrides';
 import { push } from './platform/push';
-import { registerTestHooks } from './test_hooks';
 import { setupFirebaseMessaging } from './utils/local_notification_service';
 
 // Entry points a host shell (and the end-to-end tests) use to hand the app what a phone would:
@@ -17,6 +16,7 @@ declare global {
       deliverLink: (url: string) => void;
       systemBack: () => void;
     };
+    __orvessaTestHooks?: boolean;
   }
 }
 
@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     deliverLink: (url) => appLinks.deliver(url),
     systemBack: () => nav.systemBack(),
   };
-  registerTestHooks();
+  // The end-to-end harness asks for its shortcuts before the app starts; nobody else gets them.
+  if (window.__orvessaTestHooks) (await import('./test_hooks')).registerTestHooks();
   startApp();
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp />);

@@ -3,14 +3,7 @@
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
 
-declare global {
-  interface Window {
-    __orvessaTestHooks?: boolean;
-  }
-}
-
 export function registerTestHooks(): void {
-  if (!window.__orvessaTestHooks) return;
   registerContentTestHooks();
   registerMediaTestHooks();
 }

@@ -43,9 +43,12 @@ export class TransportFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     readonly response?: FailedAnswer,
-    options?: { cause?: unknown },
+    /** Method and path of the request; never its headers or body, which hold the token and passwords. */
+    readonly request?: { method: string; url: string },
   ) {
-    super(response ? `${kind} (status ${response.status})` : kind, options);
+    super(
+      `${kind}${request ? ` ${request.method} ${request.url}` : ''}${response ? ` (status ${response.status})` : ''}`,
+    );
   }
 }
 
@@ -71,19 +74,19 @@ const certificateCodes = new Set([
 /** Any rejection of a request, as the one failure value. */
 export function toFailure(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (!(error instanceof AxiosError)) return new TransportFailure('unknown', undefined, { cause: error });
+  if (!(error instanceof AxiosError)) return new TransportFailure('unknown');
+  // Only what is safe to keep: the AxiosError holds the request's headers and body.
+  const request = { method: (error.config?.method ?? '').toUpperCase(), url: error.config?.url ?? '' };
   const res = error.response;
-  if (res)
-    return new TransportFailure('badResponse', { status: res.status, data: res.data }, { cause: error });
+  if (res) return new TransportFailure('badResponse', { status: res.status, data: res.data }, request);
   const code = error.code ?? '';
   // axios has a single time-out for the whole exchange and cannot tell whether the connection was
   // made; an exchange that brought no answer at all in that time is reported as a connection that
   // could not be made, so the user is told to check the network.
-  if (code === AxiosError.ETIMEDOUT)
-    return new TransportFailure('connectionTimeout', undefined, { cause: error });
-  if (connectionCodes.has(code)) return new TransportFailure('connectionError', undefined, { cause: error });
-  if (certificateCodes.has(code)) return new TransportFailure('badCertificate', undefined, { cause: error });
-  return new TransportFailure('unknown', undefined, { cause: error });
+  if (code === AxiosError.ETIMEDOUT) return new TransportFailure('connectionTimeout', undefined, request);
+  if (connectionCodes.has(code)) return new TransportFailure('connectionError', undefined, request);
+  if (certificateCodes.has(code)) return new TransportFailure('badCertificate', undefined, request);
+  return new TransportFailure('unknown', undefined, request);
 }
 
 /** The message of a failed answer, worked out from its body; the fixed text when there is none. */
@@ -118,15 +121,7 @@ function signOutLocally(): void {
  * dialog on 503, and otherwise shows the answer's message when `show` is on.
  */
 export function reportFailure(failure: TransportFailure, show: boolean): Promise<never> {
-  // Method, path and status only: the request itself may carry a password or a verification code.
-  const req = failure.cause instanceof AxiosError ? failure.cause.config : undefined;
-  console.debug(
-    'request failed',
-    failure.kind,
-    req?.method?.toUpperCase(),
-    req?.url,
-    failure.response?.status,
-  );
+  console.debug('request failed:', failure.message);
   if (nav.isDialogOpen) nav.back();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     Helper.showAlertDialog(CONNECTION_FAILED);

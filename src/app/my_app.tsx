@@ -11,8 +11,8 @@ import { ToastHost } from '../utils/toast';
 import { AppBinding } from './app_binding';
 import { AppLayout } from './app_layout/view/app_layout';
 import { AuthController } from './auth/controller/auth_controller';
-import { SignUp } from './auth/view/sign_up';
 import { Dashboard } from './dashboard/view/dashboard';
+import { SignUpPage } from './pages';
 
 /** A link whose path contains "register" opens sign-up with the code after the query's last "=". */
 export function handleAppLink(url: string): void {
@@ -44,7 +44,7 @@ export function startApp(): void {
   if (started) return;
   started = true;
   void lockPortrait();
-  nav.define({ '/': Dashboard, '/app': AppLayout, '/signUp': SignUp });
+  nav.define({ '/': Dashboard, '/app': AppLayout, '/signUp': SignUpPage });
   nav.onExit = exitApp;
   AppBinding.dependencies();
   void nav.toNamed('/');

@@ -2,8 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiUtils } from '../api/api_utils';
 import { AccumulateController } from '../app/accumulate/controller/accumulate_controller';
 import { AuthController } from '../app/auth/controller/auth_controller';
-import { ScheduleDetail } from '../app/service/view/schedule_detail';
-import { OrderDetail } from '../app/store/view/order_detail';
+import { OrderDetailPage, ScheduleDetailPage } from '../app/pages';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { push } from '../platform/push';
@@ -118,7 +117,7 @@ describe('foreground message', () => {
     await vi.runAllTimersAsync();
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: '42', token: 'tk-1' });
     expect(pages()).toEqual(['home', 'OrderDetail']);
-    expect(nav.top?.component).toBe(OrderDetail);
+    expect(nav.top?.component).toBe(OrderDetailPage);
     expect(nav.top?.args).toBe(order);
   });
 
@@ -178,7 +177,7 @@ describe('onDirect', () => {
     await onDirect('detail_order_schedule', 'b1');
     await onDirect('detail_order_schedule', 'b2');
     expect(pages()).toEqual(['home', 'OrderDetail', 'ScheduleDetail']);
-    expect(nav.top?.component).toBe(ScheduleDetail);
+    expect(nav.top?.component).toBe(ScheduleDetailPage);
     expect(nav.top?.args).toBe(booking);
   });
 

@@ -2,8 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AccumulateController } from '../app/accumulate/controller/accumulate_controller';
 import { AuthController } from '../app/auth/controller/auth_controller';
-import { ScheduleDetail } from '../app/service/view/schedule_detail';
-import { OrderDetail } from '../app/store/view/order_detail';
+import { OrderDetailPage, ScheduleDetailPage } from '../app/pages';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { type PushMessage, push } from '../platform/push';
@@ -127,14 +126,14 @@ export async function onDirect(type: string, fromId: string): Promise<void> {
     if (type === 'detail_order') {
       const token = registry.find(AuthController).token;
       const order = await Helper.api().getOrderDetail({ id: fromId, token });
-      if (nav.top?.component !== OrderDetail)
-        void nav.push(OrderDetail, { name: 'OrderDetail', args: order });
+      if (nav.top?.component !== OrderDetailPage)
+        void nav.push(OrderDetailPage, { name: 'OrderDetail', args: order });
     } else if (type === 'detail_order_schedule') {
       const token = registry.find(AuthController).token;
       const answer = await Helper.api().getScheduleDetail({ id: fromId, token });
       const schedule = answer.data;
-      if (schedule && nav.top?.component !== ScheduleDetail) {
-        void nav.push(ScheduleDetail, { name: 'ScheduleDetail', args: schedule });
+      if (schedule && nav.top?.component !== ScheduleDetailPage) {
+        void nav.push(ScheduleDetailPage, { name: 'ScheduleDetail', args: schedule });
       }
     }
   } catch (e) {

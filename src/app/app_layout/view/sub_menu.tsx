@@ -9,31 +9,34 @@ import { images } from '../../../theme/images';
 import { yellowGradient } from '../../../utils/constant';
 import { NetImage } from '../../../utils/helper';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { Article } from '../../content/view/article';
-import { BranchScreen } from '../../content/view/branch_screen';
-import { FaqScreen } from '../../content/view/faq_screen';
+import { ArticlePage, BranchPage, FaqPage } from '../../pages';
 import type { AppController } from '../controller/app_controller';
 import css from './sub_menu.module.css';
 
 type Row = { icon: IconName; label: string; page: ComponentType; args?: [string, string] };
 
 const rows: readonly Row[] = [
-  { icon: 'team', label: 'Về Orvessa', page: Article, args: ['Về Orvessa', 've-orvessa'] },
-  { icon: 'hub', label: 'Các chi nhánh', page: BranchScreen },
-  { icon: 'love', label: 'Cam kết của chúng tôi', page: Article, args: ['Cam kết của chúng tôi', 'cam-ket'] },
+  { icon: 'team', label: 'Về Orvessa', page: ArticlePage, args: ['Về Orvessa', 've-orvessa'] },
+  { icon: 'hub', label: 'Các chi nhánh', page: BranchPage },
+  {
+    icon: 'love',
+    label: 'Cam kết của chúng tôi',
+    page: ArticlePage,
+    args: ['Cam kết của chúng tôi', 'cam-ket'],
+  },
   {
     icon: 'lock 3',
     label: 'Chính sách quyền riêng tư',
-    page: Article,
+    page: ArticlePage,
     args: ['Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'],
   },
   {
     icon: 'note-taking',
     label: 'Điều khoản sử dụng',
-    page: Article,
+    page: ArticlePage,
     args: ['Điều khoản sử dụng', 'dieu-khoan-su-dung'],
   },
-  { icon: 'help', label: 'Câu hỏi thường gặp', page: FaqScreen },
+  { icon: 'help', label: 'Câu hỏi thường gặp', page: FaqPage },
 ];
 
 const socials: ReadonlyArray<{ image: string; key: keyof SocialLink & `link_${string}`; label: string }> = [

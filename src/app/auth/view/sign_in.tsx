@@ -7,9 +7,9 @@ import { Helper } from '../../../utils/helper';
 import { AuthHeader } from '../../../utils/widget/auth_header';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { ForgotPasswordPage } from '../../pages';
 import { AuthController } from '../controller/auth_controller';
 import { dismissKeyboard, ErrorLine } from './auth_page';
-import { ForgotPassword } from './forgot_password';
 import css from './sign_in.module.css';
 
 /**
@@ -58,7 +58,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
         <button
           type="button"
           className={css.forgot}
-          onClick={() => void nav.push(ForgotPassword, { name: 'forgotPassword' })}
+          onClick={() => void nav.push(ForgotPasswordPage, { name: 'forgotPassword' })}
         >
           Quên mật khẩu?
         </button>

@@ -4,9 +4,9 @@ import { nav } from '../../../core/navigator';
 import { Icon, type IconName } from '../../../theme/icons';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { NotifyPage } from '../../pages';
 import standIn from '../../stand_in.module.css';
 import css from './home_screen.module.css';
-import { Notify } from './notification_screen';
 
 function Badged({
   icon,
@@ -54,7 +54,7 @@ export const HomeScreen = observer(function HomeScreen() {
           count={auth.notifyCount}
           label="Thông báo"
           testId="badge-notify"
-          onClick={auth.isSignedIn ? () => void nav.push(Notify, { name: 'Notify' }) : undefined}
+          onClick={auth.isSignedIn ? () => void nav.push(NotifyPage, { name: 'Notify' }) : undefined}
         />
         <Badged icon="shopping-cart" count={auth.cartCount} label="Giỏ hàng" testId="badge-cart" />
       </header>
