@@ -11,6 +11,7 @@ if (!chromium) {
   process.exit(1);
 }
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'scripts/check_budget.ts'], { stdio: 'inherit' });
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
