@@ -26,7 +26,7 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
         host: '127.0.0.1',
         port: 0,
         control: true,
-        staticDir: 'dist',
+        staticDir: process.env.E2E_DIST ?? 'dist',
         print: () => {},
       });
       await use({ url: sample.url });

@@ -83,6 +83,32 @@ test.describe('QR scanner', () => {
   });
 });
 
+test.describe('QR scanner from the sign-up form', () => {
+  test('a scanned code replaces the typed referral code; leaving the scanner keeps what was there', async ({
+    app: page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await page.getByRole('button', { name: 'Đăng ký' }).click();
+    const form = page.locator('[data-route="/signUp"]');
+    const referral = form.getByLabel('Mã giới thiệu');
+    await referral.fill('GO-TAY');
+    const scan = form.getByRole('button', { name: 'Quét mã QR' });
+    const screen = page.getByTestId('scan-screen');
+
+    await scan.click();
+    await expect(screen).toHaveAttribute('data-status', 'scanning');
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(screen).toHaveCount(0);
+    await expect(referral).toHaveValue('GO-TAY');
+
+    await scan.click();
+    await expect(screen).toHaveCount(0, { timeout: 10_000 });
+    await expect(referral).toHaveValue(code);
+    await expect.poll(() => released(page)).toEqual([true, true]);
+  });
+});
+
 test.describe('QR scanner without camera permission', () => {
   test.use({ permissions: [] });
 

@@ -53,6 +53,66 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Tái tạo cơ thể' })).toBeInViewport();
   });
 
+  test('next slides to the following page in about 300 ms, and the page arriving rises and fades in', async ({
+    app: page,
+  }) => {
+    await openApp(page, { seen: false });
+    await expect(page.getByRole('heading', { name: 'Tìm lại vẻ đẹp rạng rỡ' })).toBeVisible();
+    // Long enough for every animation that started with the first frame to have ended.
+    await page.waitForTimeout(1300);
+    const arrival = await page.evaluate(
+      () =>
+        new Promise<{ ms: number; title: string[]; text: string[] }>((resolve) => {
+          const pager = document.querySelector<HTMLElement>('[data-testid=intro-pager]');
+          const next = document.querySelector<HTMLElement>('button[aria-label="Tiếp tục"]');
+          if (!pager || !next) throw new Error('introduction not shown');
+          const began = performance.now();
+          next.click();
+          const states = (el: Element | undefined) => el?.getAnimations().map((a) => a.playState) ?? [];
+          const watch = () => {
+            if (pager.scrollLeft < pager.clientWidth - 1) {
+              requestAnimationFrame(watch);
+              return;
+            }
+            const title = [...document.querySelectorAll('h1')].find(
+              (h) => h.textContent === 'Thư giãn, tận hưởng',
+            );
+            resolve({
+              ms: performance.now() - began,
+              title: states(title),
+              text: states(title?.nextElementSibling ?? undefined),
+            });
+          };
+          requestAnimationFrame(watch);
+        }),
+    );
+    expect(arrival.ms).toBeGreaterThanOrEqual(250);
+    expect(arrival.ms).toBeLessThan(1000);
+    expect(arrival.title).toEqual(['running']);
+    expect(arrival.text).toEqual(['running']);
+    await expect(page.getByTestId('intro-indicator')).toHaveAttribute('data-page', '1');
+  });
+
+  test('the splash gives way to the first page itself, never to an empty screen', async ({ app: page }) => {
+    await page.addInitScript(() => {
+      const w = window as Window & { splashLeftFor?: string };
+      new MutationObserver((_, observer) => {
+        if (!document.body || document.getElementById('splash')) return;
+        const pages = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+        w.splashLeftFor = pages.join(',');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // First start, then (the marker's init script stays with the page) a start after the introduction.
+    for (const seen of [false, true]) {
+      await openApp(page, { seen });
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as Window & { splashLeftFor?: string }).splashLeftFor)).toBe(
+        seen ? '/app' : '/',
+      );
+    }
+  });
+
   test('a stored user without the introduction marker is not restored', async ({ app: page }) => {
     await page.addInitScript(() => {
       localStorage.setItem(

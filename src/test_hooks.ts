@@ -1,9 +1,40 @@
-// Shortcuts for the end-to-end tests into screens that have no other entry point yet. They are
-// registered only when the test harness asks for them before the app starts.
+// Shortcuts for the end-to-end tests: screens that have no other entry point yet, and the app's
+// own REST client, so a test can read the back end exactly as the app does. Loaded only when the
+// test harness asks for them before the app starts.
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
+import { Helper } from './utils/helper';
+
+declare global {
+  interface Window {
+    orvessaClient?: {
+      /** Calls one endpoint method with a silent client and describes the decoded result. */
+      call(
+        name: string,
+        args?: Record<string, unknown>,
+      ): Promise<{ record: string; count: number; keys: string[] }>;
+    };
+  }
+}
+
+type Decoded = { constructor: { name: string }; toJson(): Record<string, unknown> };
 
 export function registerTestHooks(): void {
   registerContentTestHooks();
   registerMediaTestHooks();
+  window.orvessaClient = {
+    async call(name, args) {
+      const api = Helper.api({ show: false }) as unknown as Record<string, (a?: unknown) => Promise<unknown>>;
+      const method = api[name];
+      if (typeof method !== 'function') throw new Error(`no endpoint method ${name}`);
+      const result = await method.call(api, args);
+      const list = (Array.isArray(result) ? result : [result]) as Decoded[];
+      const first = list[0];
+      return {
+        record: first?.constructor.name ?? '',
+        count: list.length,
+        keys: first ? Object.keys(first.toJson()) : [],
+      };
+    },
+  };
 }

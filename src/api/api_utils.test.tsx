@@ -394,7 +394,8 @@ describe('answers by kind', () => {
     expect(readCount(text)).toBe(3);
   });
 
-  // Each answers 200; none may show anything, and the caller's loader must not stay up.
+  // Each answers 200; the caller's loader must not stay up, and only a client that shows messages
+  // says that the request failed.
   const undecodable: [string, () => Response, (a: ApiUtils) => Promise<unknown>][] = [
     ['a list answered with an envelope', () => HttpResponse.json({ data: [] }), (a) => a.getCategory()],
     ['a record answered with an array', () => HttpResponse.json([user]), (a) => a.getProfile({ token: 't' })],
@@ -415,14 +416,18 @@ describe('answers by kind', () => {
     ],
   ];
 
-  it.each(undecodable)('%s fails with a decoding error and shows nothing', async (_, reply, call) => {
-    backEnd(reply);
-    Helper.showLoaderDialog();
-    const error = await call(api()).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(alerts).not.toHaveBeenCalled();
-    expect(names()).toEqual(['home']);
-    expect(auth.deleteAccount).not.toHaveBeenCalled();
+  it.each(undecodable)('%s fails with a decoding error and closes the loader', async (_, reply, call) => {
+    for (const show of [false, true]) {
+      backEnd(reply);
+      Helper.showLoaderDialog();
+      const error = await call(api(show)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TypeError);
+      if (show) expect(alerts).toHaveBeenCalledWith('Thất bại, có lỗi xảy ra');
+      else expect(alerts).not.toHaveBeenCalled();
+      expect(names()).toEqual(show ? ['home', 'alert'] : ['home']);
+      expect(auth.deleteAccount).not.toHaveBeenCalled();
+      if (show) nav.back();
+    }
   });
 
   it('fails without an answer when a body says JSON and does not parse, even with status 200', async () => {
@@ -646,6 +651,23 @@ describe('failures', () => {
       .catch(() => undefined);
     expect(names()).toEqual(['home', 'alert']);
     expect(alerts).toHaveBeenCalledWith('Lỗi khác');
+  });
+
+  it('closes an open dialog, never the bottom sheet the request was made from', async () => {
+    void nav.showSheet(Home, { name: 'search-user' });
+    backEnd(() => HttpResponse.error());
+    await api(false)
+      .searchUser({ token: 't', search: 'an' })
+      .catch(() => undefined);
+    expect(names()).toEqual(['home', 'search-user', 'alert']);
+
+    // With the loader over the sheet, only the loader goes.
+    nav.back();
+    Helper.showLoaderDialog();
+    await api(false)
+      .searchUser({ token: 't', search: 'an' })
+      .catch(() => undefined);
+    expect(names()).toEqual(['home', 'search-user', 'alert']);
   });
 
   it('still fails the call on 401 when no authentication controller is registered', async () => {

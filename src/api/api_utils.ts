@@ -122,7 +122,9 @@ function signOutLocally(): void {
  */
 export function reportFailure(failure: TransportFailure, show: boolean): Promise<never> {
   console.debug('request failed:', failure.message);
-  if (nav.isDialogOpen) nav.back();
+  // Only a dialog (in practice the caller's loader): a bottom sheet the request was made from,
+  // such as the recipient search, stays open.
+  if (nav.top?.kind === 'dialog') nav.back();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     Helper.showAlertDialog(CONNECTION_FAILED);
   }
@@ -208,8 +210,10 @@ export class ApiClient {
     try {
       return endpoint.answer.decode(response.data);
     } catch (error) {
-      // An answer that does not decode shows nothing, but must not leave the caller's loader up.
+      // An answer that does not decode must not leave the caller's loader up, and where the client
+      // shows messages the user learns that the request failed.
       closeLoader();
+      if (this.show) Helper.showAlertDialog(FAILED);
       console.debug('answer not decoded', url, error instanceof Error ? error.message : error);
       throw error;
     }

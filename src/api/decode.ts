@@ -49,6 +49,8 @@ export function readRequestMessage(text: string): { message: string | undefined 
 export function messageOf(body: unknown): string | undefined {
   const json = typeof body === 'string' ? Json.tryDecode(body) : body;
   try {
+    // An empty "message" counts as none: an alert with nothing in it would tell the user nothing,
+    // so the fixed failure text shows instead, as for an empty text body.
     return Json.read(json, 'message', field.text) || undefined;
   } catch {
     return undefined;

@@ -31,10 +31,12 @@ describe('app links', () => {
     },
   );
 
-  it('leaves an open sign-up screen and its code alone', () => {
+  it('leaves an open sign-up screen and its code alone, also while a dialog is over it', () => {
     handleAppLink('https://orvessa.vn/register?ref=FIRST');
     handleAppLink('https://orvessa.vn/register?ref=SECOND');
-    expect(nav.stack).toHaveLength(2);
-    expect(nav.top?.args).toBe('FIRST');
+    void nav.showDialog(Page, { name: 'loader', canPop: false });
+    handleAppLink('https://orvessa.vn/register?ref=THIRD');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/app', '/signUp', 'loader']);
+    expect(nav.topPage?.args).toBe('FIRST');
   });
 });

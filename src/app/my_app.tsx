@@ -25,7 +25,8 @@ export function handleAppLink(url: string): void {
   if (!u.pathname.includes('register')) return;
   const query = u.search.startsWith('?') ? u.search.slice(1) : u.search;
   const code = decodeQueryPiece(query.split('=').pop() ?? '');
-  if (nav.currentRoute === '/signUp') return;
+  // The page counts, not a dialog over it: a sign-up screen under its loader is still open.
+  if (nav.topPage?.name === '/signUp') return;
   void nav.toNamed('/signUp', code);
 }
 

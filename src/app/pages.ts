@@ -15,3 +15,5 @@ export const SignUpPage = lazyPage(() => import('./auth/view/sign_up').then((m) 
 export const ForgotPasswordPage = lazyPage(() =>
   import('./auth/view/forgot_password').then((m) => m.ForgotPassword),
 );
+/** The QR scanner; a fetch that fails shows the retry view, and the scan then ends with nothing. */
+export const ScanPage = lazyPage(() => import('../utils/scan').then((m) => m.ScanScreen));

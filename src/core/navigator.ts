@@ -106,9 +106,13 @@ export class Navigator {
     return this.top?.name;
   }
 
+  /** A dialog (loader, alert, ...) is the top entry; bottom sheets do not count. */
   get isDialogOpen(): boolean {
-    const t = this.top;
-    return !!t && t.kind !== 'page';
+    return this.top?.kind === 'dialog';
+  }
+
+  get isSheetOpen(): boolean {
+    return this.top?.kind === 'sheet';
   }
 
   /** Pushes an entry; the promise settles with the value it is popped with (undefined for none). */
@@ -145,6 +149,8 @@ export class Navigator {
 
   /** Empties the stack and pushes the named route. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    // A blocking entry refuses the new page, so emptying the stack under it would leave nothing.
+    if (this.top?.options.blocking) return Promise.resolve(undefined);
     const old = this.stack.slice();
     const p = this.toNamed<R>(name, args);
     this.remove(old);
@@ -158,7 +164,7 @@ export class Navigator {
     let i = this.stack.length - 1;
     while (i > 0) {
       const e = this.stack[i];
-      if (!e || test(e)) break;
+      if (!e || test(e) || e.options.blocking) break;
       gone.push(e);
       i--;
     }
@@ -171,6 +177,7 @@ export class Navigator {
 
   /** Replaces the top page with a new one. */
   replace<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
+    if (this.top?.options.blocking) return Promise.resolve(undefined);
     const old = this.top;
     const p = this.push<R>(component, options);
     if (old) this.remove([old]);

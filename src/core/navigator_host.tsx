@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
+import { splash } from '../platform/splash';
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
@@ -80,6 +81,8 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
 /** Renders the whole stack; everything under the topmost page is kept mounted but hidden. */
 export const NavigatorHost = observer(function NavigatorHost() {
   const stack = nav.stack;
+  // Before paint: a splash waiting to go leaves with the frame that shows this stack.
+  useLayoutEffect(() => splash.drawn());
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && stack[firstVisible]?.kind !== 'page') firstVisible--;
   return (

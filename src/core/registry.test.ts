@@ -167,9 +167,12 @@ describe('navigator', () => {
     n.onExit = exit;
     void n.toNamed('/app');
     void n.showSheet(Page);
-    expect(n.isDialogOpen).toBe(true);
+    expect([n.isSheetOpen, n.isDialogOpen]).toEqual([true, false]);
+    void n.showDialog(Page);
+    expect([n.isSheetOpen, n.isDialogOpen]).toEqual([false, true]);
     n.systemBack();
-    expect(n.isDialogOpen).toBe(false);
+    n.systemBack();
+    expect([n.isSheetOpen, n.isDialogOpen]).toEqual([false, false]);
     n.systemBack();
     expect(exit).toHaveBeenCalledOnce();
   });
@@ -184,5 +187,18 @@ describe('blocking entries', () => {
     n.systemBack();
     n.back();
     expect(n.currentRoute).toBe('update');
+  });
+
+  it('keep the stack when a reset, a replace or a pop-until comes in under them', () => {
+    const n = new Navigator();
+    n.define({ '/app': Page });
+    void n.toNamed('/app');
+    void n.push(Page, { name: 'signIn' });
+    void n.showDialog(Page, { blocking: true, name: 'update' });
+    // A sign-in answer arriving late resets the stack; a success page pops to the shell.
+    void n.offAllNamed('/app');
+    void n.replace(Page, { name: 'other' });
+    n.until('/app');
+    expect(n.stack.map((e) => e.name)).toEqual(['/app', 'signIn', 'update']);
   });
 });

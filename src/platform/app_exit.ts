@@ -10,9 +10,11 @@ export function exitApp(): void {
   setTimeout(() => {
     // The app sits on its sentinel entry above its base entry; two steps back is the page before it.
     history.go(-2);
-    // Where nothing was before the app (the first page of a tab), stay usable.
+    // Where nothing was before the app (the first page of a tab), it stays, and stays usable: the
+    // back button is caught again.
     setTimeout(() => {
       exiting = false;
+      window.dispatchEvent(new Event('orvessa:stay'));
     }, 500);
   }, 50);
 }

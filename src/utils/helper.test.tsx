@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
 import { Helper, NetImage, resolveImageUrl } from './helper';
+import { toasts } from './toast';
 
 afterEach(() => act(() => nav.reset()));
 
@@ -60,5 +61,24 @@ describe('network images', () => {
     const img = container.querySelector('img');
     if (img) fireEvent.error(img);
     expect(imgs()).toEqual(['/assets/images/logo.png']);
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['toastError', 'Sao chép thành công', 'grey', 1000],
+    ['toastSuccess', 'Đặt lịch thành công!', 'green', 2000],
+  ] as const)('%s shows %j on %s for %i ms', (op, text, tone, ms) => {
+    vi.useFakeTimers();
+    try {
+      Helper[op]();
+      expect(toasts.items.map((t) => [t.text, t.tone])).toEqual([[text, tone]]);
+      vi.advanceTimersByTime(ms - 1);
+      expect(toasts.items).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(toasts.items).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -129,8 +129,10 @@ export class Helper {
     onResult(r);
   }
 
+  // A toast's display time is the platform's to honour; the browser's does, so the set times apply
+  // (1 s and 2 s) rather than the Android lengths (long, short).
   static toastError(): void {
-    toasts.show('Sao chép thành công', 'grey', 3500);
+    toasts.show('Sao chép thành công', 'grey', 1000);
   }
 
   static toastSuccess(): void {

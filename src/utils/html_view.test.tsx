@@ -73,6 +73,21 @@ describe('HtmlView', () => {
     expect(window.injected).toBeUndefined();
   });
 
+  it('an image-map area opens outside the app as a link does', () => {
+    const el = view(
+      '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://brivane.example/khu-vuc"></map>' +
+        '<img src="https://cdn.example/map.png" usemap="#m">',
+    );
+    const area = el.querySelector('area');
+    expect(area).not.toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openExternal).toHaveBeenCalledExactlyOnceWith('https://brivane.example/khu-vuc', {
+      webOnly: true,
+    });
+  });
+
   it('renders nothing for absent or empty content', () => {
     expect(view('').textContent).toBe('');
     expect(render(<HtmlView html={undefined} />).container.textContent).toBe('');

@@ -48,7 +48,8 @@ function linkTarget(href: string): string | undefined {
 
 function onClick(e: MouseEvent<HTMLDivElement>): void {
   if (!(e.target instanceof Element)) return;
-  const link = e.target.closest('a');
+  // Image-map areas are links too: left alone they would load the page over the app.
+  const link = e.target.closest('a, area');
   if (!link || !e.currentTarget.contains(link)) return;
   // The app page itself never navigates away; only web links open, outside the app.
   e.preventDefault();

@@ -34,8 +34,8 @@ function setup(
 
 const touch = (el: HTMLElement, ...ys: number[]) => {
   const [first, ...rest] = ys;
-  fireEvent.touchStart(el, { touches: [{ clientY: first }] });
-  for (const y of rest) fireEvent.touchMove(el, { touches: [{ clientY: y }] });
+  fireEvent.touchStart(el, { touches: [{ clientX: 50, clientY: first }] });
+  for (const y of rest) fireEvent.touchMove(el, { touches: [{ clientX: 50, clientY: y }] });
   fireEvent.touchEnd(el, { touches: [] });
 };
 
@@ -105,6 +105,10 @@ describe('LoadAny paging', () => {
       clientHeight: 500,
       scrollTop: 0,
     });
+    // A tap on a row is not a drag and asks for nothing.
+    touch(scroller, 300);
+    touch(scroller, 300, 302);
+    expect(onLoadMore).not.toHaveBeenCalled();
     touch(scroller, 300, 250);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 

@@ -11,6 +11,8 @@ export const scrollIdleMs = 150;
 export const pullThreshold = 60;
 const pullMax = 100;
 const pullResistance = 0.5;
+/** How far a finger or mouse must move before its gesture counts as a drag rather than a tap. */
+const dragSlop = 5;
 
 /** True when the element is scrolled to its very end; a short list always is. */
 export function isAtBottom(el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
@@ -84,7 +86,7 @@ export function LoadAny({
     if (!el) return;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let wheelIdle: ReturnType<typeof setTimeout> | undefined;
-    let touch: { y: number; fromTop: boolean; pulled: number } | null = null;
+    let touch: { x: number; y: number; fromTop: boolean; pulled: number; moved: boolean } | null = null;
     let mouse: { x: number; y: number; moved: boolean } | null = null;
     let alive = true;
 
@@ -110,10 +112,11 @@ export function LoadAny({
         touch = null;
         return;
       }
-      touch = { y: t.clientY, fromTop: el.scrollTop <= 0, pulled: 0 };
+      touch = { x: t.clientX, y: t.clientY, fromTop: el.scrollTop <= 0, pulled: 0, moved: false };
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
+      if (touch && t && Math.hypot(t.clientX - touch.x, t.clientY - touch.y) > dragSlop) touch.moved = true;
       if (!touch || !t || !touch.fromTop || !latest.current.onRefresh) return;
       const dy = t.clientY - touch.y;
       if (dy <= 0 || el.scrollTop > 0) {
@@ -128,6 +131,8 @@ export function LoadAny({
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length > 0) return;
       const pulled = touch?.pulled ?? 0;
+      // A tap on a row is no scroll: only a finger that dragged can end one.
+      const dragged = touch?.moved ?? false;
       touch = null;
       setPull(0);
       const refresh = latest.current.onRefresh;
@@ -141,14 +146,14 @@ export function LoadAny({
           });
         return;
       }
-      askIfAtBottom();
+      if (dragged) askIfAtBottom();
     };
 
     const onPointerDown = (e: PointerEvent) => {
       mouse = e.pointerType === 'mouse' ? { x: e.clientX, y: e.clientY, moved: false } : null;
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (mouse && Math.hypot(e.clientX - mouse.x, e.clientY - mouse.y) > 5) mouse.moved = true;
+      if (mouse && Math.hypot(e.clientX - mouse.x, e.clientY - mouse.y) > dragSlop) mouse.moved = true;
     };
     const onPointerUp = () => {
       const dragged = mouse?.moved;

@@ -131,12 +131,20 @@ describe('foreground message', () => {
     ['data only', { data: { type: 'point', from_id: '1' } }],
     ['no title', { notification: { body: 'B' }, data: { type: 'point' } }],
     ['no body', { notification: { title: 'A' }, data: { type: 'point' } }],
-    ['empty title', { notification: { title: '', body: 'B' }, data: { type: 'point' } }],
   ])('%s: nothing shows and nothing reloads', async (_, message) => {
     await onForegroundMessage(message);
     expect(localNotifications.current).toBeUndefined();
     expect(auth.getCount).not.toHaveBeenCalled();
     expect(accumulate.getRankAccum).not.toHaveBeenCalled();
+  });
+
+  it('an empty title is still a title: the notification shows and the counters reload', async () => {
+    await onForegroundMessage({
+      notification: { title: '', body: 'B' },
+      data: { type: 'detail_order', from_id: '7' },
+    });
+    expect(localNotifications.current).toEqual({ title: '', body: 'B', payload: 'detail_order-7' });
+    expect(auth.getCount).toHaveBeenCalledTimes(1);
   });
 
   it('a new notification replaces the one on screen, and the banner goes by itself', async () => {

@@ -91,12 +91,13 @@ export function payloadOf(data: Record<string, unknown>): string {
 
 /**
  * A message that arrives while the app is in front: shown as a local notification, then the badges
- * (and, for points, the rank) reload. A message with nothing to show is dropped whole.
+ * (and, for points, the rank) reload. A message without a notification title or body is dropped
+ * whole; an empty text still counts as given.
  */
 export async function onForegroundMessage(m: PushMessage): Promise<void> {
   const title = m.notification?.title;
   const body = m.notification?.body;
-  if (typeof title !== 'string' || typeof body !== 'string' || title === '' || body === '') return;
+  if (typeof title !== 'string' || typeof body !== 'string') return;
   await localNotifications.showNotificationWithPayload({ title, body, payload: payloadOf(m.data ?? {}) });
   registry.find(AuthController).getCount();
   if (m.data?.type === 'point') registry.find(AccumulateController).getRankAccum();

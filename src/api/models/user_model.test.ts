@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError, Json } from './json';
+import { expectRoundTrip } from './testing';
 import { UserData, UserModel } from './user_model';
 import { UserSearchModel } from './user_search_model';
 
@@ -126,6 +127,19 @@ describe('reading a sign-in answer', () => {
 });
 
 describe('UserSearchModel', () => {
+  it('reads a found customer and writes it back with the same keys, in table order', () => {
+    expectRoundTrip(UserSearchModel, {
+      _id: '65f1c0a2c4',
+      email: 'nhan@orvessa.test',
+      name: 'Trần Văn Nhân',
+      phone_number: '0912345678',
+      avatar: 'uploads/avatar/65f1c0a2c4.jpg',
+      createdAt: '2024-02-01T03:00:00.000Z',
+      matchedWordsCount: 1,
+      orderScore: 2,
+    });
+  });
+
   it('reads an empty search answer as no recipients, and an empty record as no choice', () => {
     expect(Json.listOf(Json.parse('[]'), UserSearchModel)).toEqual([]);
     expect(new UserSearchModel()._id).toBeUndefined();

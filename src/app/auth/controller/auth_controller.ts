@@ -10,6 +10,7 @@ import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
 import { AppController } from '../../app_layout/controller/app_controller';
+import { hideKeyboard } from './form';
 
 /** Who is signed in, with which token, the two badge counters and the sign-in form. */
 export class AuthController {
@@ -50,6 +51,9 @@ export class AuthController {
       if (prefs.containsKey('dashboard')) {
         const stored = prefs.getString('user');
         const model = stored == null ? undefined : readStoredUser(stored);
+        // A stored user that cannot be read is dropped: the app starts signed out and the next
+        // start does not trip over it again.
+        if (stored != null && !model) await prefs.remove('user');
         if (model) {
           runInAction(() => {
             this.account = model;
@@ -127,7 +131,7 @@ export class AuthController {
   }
 
   checkLogin(): void {
-    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const message = validateLogin(this.email, this.password);
     if (message) {
       this.error = message;
@@ -181,24 +185,25 @@ export class AuthController {
     nav.offAllNamed('/app');
   }
 
-  /** Reloads both badges 200 ms later; silent, and nothing while signed out. */
+  /**
+   * Reloads both badges 200 ms later; silent, and nothing while signed out. An answer that comes
+   * back after the user it was asked for has signed out is dropped, so the sign-out's zeros stay.
+   */
   getCount(): void {
     setTimeout(() => {
       const token = this.token;
       if (!token) return;
+      const apply = (text: string, set: (n: number) => void) => {
+        const n = readCount(text);
+        if (n !== undefined && this.token === token) runInAction(() => set(n));
+      };
       Helper.api({ show: false })
         .getCartCount({ token })
-        .then((t) => {
-          const n = readCount(t);
-          if (n !== undefined) runInAction(() => (this.cartCount = n));
-        })
+        .then((t) => apply(t, (n) => (this.cartCount = n)))
         .catch(() => {});
       Helper.api({ show: false })
         .countNotify({ token })
-        .then((t) => {
-          const n = readCount(t);
-          if (n !== undefined) runInAction(() => (this.notifyCount = n));
-        })
+        .then((t) => apply(t, (n) => (this.notifyCount = n)))
         .catch(() => {});
     }, 200);
   }

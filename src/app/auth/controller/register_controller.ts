@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
+import { ScanPage } from '../../pages';
 import { RegisterSuccess } from '../view/register_success';
 import { closeLoader, hideKeyboard, TextController } from './form';
 
@@ -102,8 +103,7 @@ export class RegisterController {
 
   /** Reads a referral code from a QR code; leaving the scanner keeps the text that was there. */
   async onScan(): Promise<void> {
-    const { ScanScreen } = await import('../../../utils/scan');
-    const result = await nav.push<unknown>(ScanScreen, { name: 'scan' });
+    const result = await nav.push<unknown>(ScanPage, { name: 'scan' });
     if (typeof result === 'string') this.referralController.setText(result);
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
 import { Icon } from '../../../theme/icons';
@@ -21,6 +21,52 @@ const decorations = [
   { icon: 'Layer_3', className: css.deco2 },
 ] as const;
 
+/** The next button's page change. */
+const PAGE_MS = 300;
+
+/** Ease-in, cubic-bezier(0.42, 0, 1, 1): the curve of the next button's page change. */
+function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // Solve x(u) = t for the curve parameter u by bisection (x is monotonic), then return y(u).
+  const x = (u: number) => 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const u = (lo + hi) / 2;
+  return 3 * (1 - u) * u * u + u * u * u;
+}
+
+/**
+ * Scrolls the pager to `left` over PAGE_MS. The browser's own smooth scroll has no set duration,
+ * and snapping would pull every intermediate position back, so snapping is off until it lands.
+ */
+function animateTo(el: HTMLElement, left: number): () => void {
+  const from = el.scrollLeft;
+  const began = performance.now();
+  let frame = 0;
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / PAGE_MS);
+    el.scrollLeft = from + (left - from) * easeIn(t);
+    if (t < 1) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    frame = 0;
+    el.style.scrollSnapType = '';
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    el.style.scrollSnapType = '';
+  };
+}
+
 /** Ends the introduction: remembered for the next start, then the tab shell. */
 async function finish(): Promise<void> {
   const prefs = await getPreferences();
@@ -32,19 +78,36 @@ async function finish(): Promise<void> {
 /** The first-run introduction: three swipeable pages, an indicator and the round next button. */
 export function Dashboard() {
   const [currentPage, setCurrentPage] = useState(0);
+  // A page is built when it comes into view and dropped when it has left it, as a pager does; each
+  // build starts its rise-and-fade again. Pages off screen keep their last build.
+  const [builds, setBuilds] = useState([1, 0, 0]);
+  const inView = useRef([true, false, false]);
   const pager = useRef<HTMLDivElement>(null);
+  const stopAnimation = useRef<() => void>(() => {});
 
-  const settle = () => {
+  useEffect(() => () => stopAnimation.current(), []);
+
+  const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== currentPage && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) setCurrentPage(i);
+    const w = el.clientWidth;
+    const entered = pages.map((_, i) => {
+      const visible = Math.abs(el.scrollLeft - i * w) < w - 0.5;
+      const was = inView.current[i];
+      inView.current[i] = visible;
+      return visible && !was;
+    });
+    if (entered.some(Boolean)) setBuilds((b) => b.map((n, i) => (entered[i] ? n + 1 : n)));
+    const i = Math.round(el.scrollLeft / w);
+    if (i !== currentPage && Math.abs(el.scrollLeft - i * w) < 2) setCurrentPage(i);
   };
 
   const next = () => {
     if (currentPage < 2) {
       const el = pager.current;
-      el?.scrollTo({ left: (currentPage + 1) * el.clientWidth, behavior: 'smooth' });
+      if (!el) return;
+      stopAnimation.current();
+      stopAnimation.current = animateTo(el, (currentPage + 1) * el.clientWidth);
       return;
     }
     void finish();
@@ -54,15 +117,24 @@ export function Dashboard() {
   const small = smallPictures[currentPage] ?? smallPictures[0];
   return (
     <div className={css.root}>
-      <div className={css.pager} ref={pager} onScroll={settle} data-testid="intro-pager">
+      <div
+        className={css.pager}
+        ref={pager}
+        onScroll={onScroll}
+        // A finger on the pager takes over from the next button's page change.
+        onPointerDown={() => stopAnimation.current()}
+        data-testid="intro-pager"
+      >
         {pages.map((p, i) => (
           <section key={p.title} className={css.page} aria-hidden={i !== currentPage}>
-            <div className={css.picture} key={i === currentPage ? `on-${currentPage}` : 'off'}>
-              <img className={css.photo} src={imageUrl(p.picture)} alt="" />
-              <img className={css.small} src={imageUrl(small)} alt="" />
+            <div className={css.built} key={builds[i]}>
+              <div className={css.picture}>
+                <img className={css.photo} src={imageUrl(p.picture)} alt="" />
+                <img className={css.small} src={imageUrl(small)} alt="" />
+              </div>
+              <h1 className={css.title}>{p.title}</h1>
+              <p className={css.text}>{text}</p>
             </div>
-            <h1 className={css.title}>{p.title}</h1>
-            <p className={css.text}>{text}</p>
           </section>
         ))}
       </div>

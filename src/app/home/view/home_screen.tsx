@@ -6,6 +6,7 @@ import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { NotifyPage } from '../../pages';
 import standIn from '../../stand_in.module.css';
+import { HomeController } from '../controller/home_controller';
 import css from './home_screen.module.css';
 
 function Badged({
@@ -40,6 +41,8 @@ function Badged({
 
 /** The home tab "Trang chủ": for now its app bar with the menu button and the two badges. */
 export const HomeScreen = observer(function HomeScreen() {
+  // The home page is bound to its controller, which the initial binding registers lazily.
+  useFind(HomeController);
   const auth = useFind(AuthController);
   const shell = useFind(AppController);
   return (
