@@ -4,6 +4,7 @@
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
 import { Helper } from './utils/helper';
+import { DateRangePicker, type DateRangeResult } from './utils/widget/customer_date_picker';
 
 declare global {
   interface Window {
@@ -14,6 +15,10 @@ declare global {
         args?: Record<string, unknown>,
       ): Promise<{ record: string; count: number; keys: string[] }>;
     };
+    orvessaPickers?: {
+      /** Opens the date-range panel the way the point history does; gives what it closed with. */
+      openDateRange(): Promise<string>;
+    };
   }
 }
 
@@ -22,6 +27,16 @@ type Decoded = { constructor: { name: string }; toJson(): Record<string, unknown
 export function registerTestHooks(): void {
   registerContentTestHooks();
   registerMediaTestHooks();
+  window.orvessaPickers = {
+    openDateRange: () =>
+      new Promise((resolve) => {
+        void Helper.showDefaultGeneralDialog<DateRangeResult>(<DateRangePicker />, (r) => {
+          if (r === undefined) resolve('nothing');
+          else if (r === 'del') resolve('del');
+          else resolve(`${r.start.toDateString()} - ${r.end?.toDateString() ?? ''}`);
+        });
+      }),
+  };
   window.orvessaClient = {
     async call(name, args) {
       const api = Helper.api({ show: false }) as unknown as Record<string, (a?: unknown) => Promise<unknown>>;
