@@ -46,19 +46,12 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
     }
     if (state === 'failed') {
       return (
-        <div className={css.center} role="alert">
-          <p>Thất bại, có lỗi xảy ra</p>
-          <button
-            type="button"
-            className={css.retry}
-            onClick={() => {
-              setState('loading');
-              setAttempt((a) => a + 1);
-            }}
-          >
-            Thử lại
-          </button>
-        </div>
+        <LoadFailedView
+          onRetry={() => {
+            setState('loading');
+            setAttempt((a) => a + 1);
+          }}
+        />
       );
     }
     return (
@@ -67,4 +60,16 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
       </div>
     );
   };
+}
+
+/** What a page or tab shows when its code could not be fetched or drawn: the failure and a retry. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={css.center} role="alert">
+      <p>Thất bại, có lỗi xảy ra</p>
+      <button type="button" className={css.retry} onClick={onRetry}>
+        Thử lại
+      </button>
+    </div>
+  );
 }

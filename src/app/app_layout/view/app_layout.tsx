@@ -6,6 +6,7 @@ import { nav } from '../../../core/navigator';
 import { Icon, type IconName } from '../../../theme/icons';
 import { images } from '../../../theme/images';
 import { Spinner } from '../../../utils/helper';
+import { LoadFailedView } from '../../../utils/lazy_page';
 import { toasts } from '../../../utils/toast';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AppController } from '../controller/app_controller';
@@ -83,19 +84,12 @@ class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className={css.loading} role="alert">
-        <p>Thất bại, có lỗi xảy ra</p>
-        <button
-          type="button"
-          className={css.retry}
-          onClick={() => {
-            this.props.onRetry();
-            this.setState({ failed: false });
-          }}
-        >
-          Thử lại
-        </button>
-      </div>
+      <LoadFailedView
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
     );
   }
 }
