@@ -36,6 +36,15 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Tìm lại vẻ đẹp rạng rỡ' })).toHaveCount(0);
   });
 
+  test('two quick taps on next move two pages', async ({ app: page }) => {
+    await openApp(page, { seen: false });
+    const next = page.getByRole('button', { name: 'Tiếp tục' });
+    await next.click();
+    await next.click();
+    await expect(page.getByTestId('intro-indicator')).toHaveAttribute('data-page', '2');
+    await expect(page.getByRole('heading', { name: 'Tái tạo cơ thể' })).toBeInViewport();
+  });
+
   test('swiping back from the last page and tapping next goes to the last page, not the shell', async ({
     app: page,
   }) => {

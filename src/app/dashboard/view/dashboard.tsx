@@ -45,7 +45,7 @@ function easeIn(t: number): number {
  * Scrolls the pager to `left` over PAGE_MS. The browser's own smooth scroll has no set duration,
  * and snapping would pull every intermediate position back, so snapping is off until it lands.
  */
-function animateTo(el: HTMLElement, left: number): () => void {
+function animateTo(el: HTMLElement, left: number, onDone: () => void): () => void {
   const from = el.scrollLeft;
   const began = performance.now();
   let frame = 0;
@@ -59,6 +59,7 @@ function animateTo(el: HTMLElement, left: number): () => void {
     }
     frame = 0;
     el.style.scrollSnapType = '';
+    onDone();
   };
   frame = requestAnimationFrame(step);
   return () => {
@@ -84,6 +85,8 @@ export function Dashboard() {
   const inView = useRef([true, false, false]);
   const pager = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<() => void>(() => {});
+  // The page the next button is already moving to: a second tap during the move goes one further.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => () => stopAnimation.current(), []);
 
@@ -103,11 +106,15 @@ export function Dashboard() {
   };
 
   const next = () => {
-    if (currentPage < 2) {
+    const from = heading.current ?? currentPage;
+    if (from < 2) {
       const el = pager.current;
       if (!el) return;
       stopAnimation.current();
-      stopAnimation.current = animateTo(el, (currentPage + 1) * el.clientWidth);
+      heading.current = from + 1;
+      stopAnimation.current = animateTo(el, (from + 1) * el.clientWidth, () => {
+        heading.current = null;
+      });
       return;
     }
     void finish();
@@ -122,7 +129,10 @@ export function Dashboard() {
         ref={pager}
         onScroll={onScroll}
         // A finger on the pager takes over from the next button's page change.
-        onPointerDown={() => stopAnimation.current()}
+        onPointerDown={() => {
+          stopAnimation.current();
+          heading.current = null;
+        }}
         data-testid="intro-pager"
       >
         {pages.map((p, i) => (
