@@ -85,8 +85,8 @@ export const images = Object.fromEntries(
  * The public URL for a picture named as the layouts name it ("assets/images/no order.png");
  * a bare file name works too. Spaces and other characters are URL-encoded.
  */
-export function imageUrl(specName: string): string {
-  const file = specName.replace(/^\/?assets\/images\//, '');
+export function imageUrl(assetName: string): string {
+  const file = assetName.replace(/^\/?assets\/images\//, '');
   return publicUrl(file);
 }
 
