@@ -22,7 +22,7 @@ declare global {
 
 async function main(): Promise<void> {
   // The splash overlay in index.html stays until the signed-in user has been read.
-  await push.initialize();
+  // Setting up messaging initialises the push port and wires its listeners.
   await setupFirebaseMessaging();
   MyHttpOverrides.install();
   window.orvessa = {

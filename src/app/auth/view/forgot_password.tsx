@@ -1,25 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/hooks';
 import { DefaultButton } from '../../../utils/widget/button';
-import { DefaultTextInput } from '../../../utils/widget/text_input';
 import { PasswordController } from '../controller/password_controller';
-import { AuthPage, ErrorLine } from './auth_page';
+import { AuthPage, EmailField, ErrorLine } from './auth_page';
 
 /** The e-mail step of the password reset; the flow's controller belongs to this page. */
 export const ForgotPassword = observer(function ForgotPassword() {
   const c = usePut(() => new PasswordController());
   return (
     <AuthPage title="Quên mật khẩu" subtitle="Vui lòng nhập email để lấy lại mật khẩu." gap={30}>
-      <DefaultTextInput
-        hint="Nhập email"
-        label="Email"
-        icon="newsletter"
-        keyboardType="email"
-        autoComplete="email"
-        name="email"
-        value={c.email}
-        onChanged={c.setEmail}
-      />
+      <EmailField value={c.email} onChanged={c.setEmail} />
       <ErrorLine error={c.error} />
       <DefaultButton text="Tiếp theo" height={50} fontSize={14} onTap={c.onAction} />
     </AuthPage>

@@ -4,7 +4,7 @@ import { Icon } from '../../../theme/icons';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
 import { RegisterController } from '../controller/register_controller';
-import { AuthPage, ErrorLine, Gap } from './auth_page';
+import { AuthPage, EmailField, ErrorLine, Gap } from './auth_page';
 import css from './sign_up.module.css';
 
 /** The sign-up form; an app link hands in the referral code as the route argument. */
@@ -24,16 +24,7 @@ export const SignUp = observer(function SignUp() {
         onChanged={c.setName}
       />
       <Gap height={25} />
-      <DefaultTextInput
-        hint="Nhập email"
-        label="Email"
-        icon="newsletter"
-        keyboardType="email"
-        autoComplete="email"
-        name="email"
-        value={c.email}
-        onChanged={c.setEmail}
-      />
+      <EmailField value={c.email} onChanged={c.setEmail} />
       <Gap height={25} />
       <DefaultTextInput
         hint="Nhập số điện thoại"
