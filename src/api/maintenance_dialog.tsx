@@ -1,5 +1,5 @@
 import { nav } from '../core/navigator';
-import { Helper } from '../utils/helper';
+import { NetImage } from '../utils/widget/net_image';
 import css from './maintenance_dialog.module.css';
 
 /** What a 503 answer shows: the back end's picture and the maintenance notice, with no way out. */
@@ -7,7 +7,7 @@ export function MaintenanceDialog({ image }: { image: string | undefined }) {
   return (
     <div className={css.box} data-testid="maintenance-dialog">
       {/* Without a picture the network image shows the app logo. */}
-      {Helper.cacheNetImg(image ?? '', 280)}
+      <NetImage url={image ?? ''} width={280} />
       <h2 className={css.title}>Thông báo</h2>
       <p className={css.body}>Ứng dụng đang bảo trì</p>
     </div>

@@ -1,5 +1,4 @@
-// Shared text and date helpers, and the few visual constants that are not design tokens
-// because they are composite CSS values (shadows, gradients).
+// Shared text and date helpers, and the names of the theme's shadows and gradients.
 
 /** A date-time as the models carry it: a JS Date, or a model date-time that can give one. */
 export type DateLike = Date | { toDate(): Date };
@@ -64,16 +63,18 @@ export const DateUtils = {
   },
 };
 
+// The shadows and gradients live in the theme as custom properties; these name them for the rare
+// style that must be set from code. Style sheets read the properties themselves.
 /** Card shadow of lists and tiles. */
-export const primaryShadow = '0 0 4px rgba(121, 31, 33, 0.16)';
+export const primaryShadow = 'var(--shadow-primary)';
 /** Shadow of the flash-sale items. */
-export const boxShadow = '0 0 20px rgba(88, 35, 35, 0.16)';
+export const boxShadow = 'var(--shadow-box)';
 /** Shadow of the lucky wheel. */
-export const blackShadow = '0 0 10px rgba(33, 33, 33, 0.5)';
+export const blackShadow = 'var(--shadow-black)';
 
 /** Side menu, profile, account and home headers. */
-export const yellowGradient = 'linear-gradient(to bottom, #ebcd4b, #fff7d2)';
+export const yellowGradient = 'var(--gradient-yellow)';
 /** Voucher ticket. */
-export const orangeGradient = 'linear-gradient(to bottom right, #e89e5a, #ab0905)';
+export const orangeGradient = 'var(--gradient-orange)';
 /** Voucher ticket. */
-export const purpleGradient = 'linear-gradient(to right, #6b4eb7, #345bce)';
+export const purpleGradient = 'var(--gradient-purple)';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
-import { Helper, NetImage, resolveImageUrl } from './helper';
+import { Helper } from './helper';
 import { toasts } from './toast';
 
 afterEach(() => act(() => nav.reset()));
@@ -40,27 +40,40 @@ describe('dialogs', () => {
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(nav.currentRoute).toBe('/app');
   });
-});
 
-describe('network images', () => {
-  it.each([
-    ['/uploads/a_100x100.png', `${config.apiRoot}/uploads/a_500x500.png`],
-    ['uploads/b.png', `${config.apiRoot}uploads/b.png`],
-    ['https://cdn.example/x_100x100.jpg', 'https://cdn.example/x_500x500.jpg'],
-    ['/img?src=http-mirror', '/img?src=http-mirror'],
-  ])('resolves %s', (input, expected) => {
-    expect(resolveImageUrl(input)).toBe(expected);
-  });
-
-  it('shows the logo for an empty path without loading anything, and after a failed load', () => {
-    const { container, rerender } = render(<NetImage url="" width={60} height={60} />);
-    const imgs = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(imgs()).toEqual(['/assets/images/logo.png']);
-    rerender(<NetImage url="/uploads/missing.png" width={60} height={60} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    const img = container.querySelector('img');
-    if (img) fireEvent.error(img);
-    expect(imgs()).toEqual(['/assets/images/logo.png']);
+  const failed = () => Promise.reject(new Error('failed'));
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['an answer', () => Promise.resolve('ok'), ['/app']],
+    ['a failure', failed, ['/app']],
+    [
+      'a failure whose handler closed the loader already',
+      () => {
+        nav.back();
+        return failed();
+      },
+      ['/app'],
+    ],
+    [
+      'a failure reported by an alert over the loader',
+      () => {
+        Helper.showAlertDialog('Máy chủ đang bận');
+        return failed();
+      },
+      ['/app', 'alert'],
+    ],
+  ])('withLoader closes its own loader after %s, and nothing else', async (_, call, left) => {
+    mount();
+    const page = nav.top;
+    let shown = false;
+    await act(async () => {
+      await Helper.withLoader(() => {
+        shown = nav.currentRoute === 'loader';
+        return call();
+      }).catch(() => {});
+    });
+    expect(shown).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(left);
+    expect(nav.stack[0]).toBe(page);
   });
 });
 

@@ -1,105 +1,15 @@
-import { type ComponentType, type CSSProperties, type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ApiUtils } from '../api/api_utils';
-import { config } from '../config';
-import { nav } from '../core/navigator';
-import { Icon } from '../theme/icons';
-import { images } from '../theme/images';
+import { showAlertDialog, showDefaultGeneralDialog, showLoaderDialog, withLoader } from './dialogs';
 import { formatPhone, tryParseMoney } from './format';
-import css from './helper.module.css';
 import { toasts } from './toast';
+import { BackButton } from './widget/back_button';
+import { type BoxFit, NetImage } from './widget/net_image';
 
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-
-/** Where a server image path points: full URLs stay, others hang off the back-end root. */
-export function resolveImageUrl(url: string): string {
-  const u = url.replaceAll('100x100', '500x500');
-  return u.includes('http') ? u : config.apiRoot + u;
-}
-
-export function Spinner({ small }: { small?: boolean }) {
-  return (
-    <div
-      className={small ? `${css.spinner} ${css.spinnerSmall}` : css.spinner}
-      role="progressbar"
-      aria-label="Đang tải"
-    />
-  );
-}
-
-/** A server image with a spinner while it loads and the logo for an empty path or a failed load. */
-export function NetImage({
-  url,
-  width,
-  height,
-  fit = 'cover',
-  className,
-  radius,
-  alt = '',
-}: {
-  url: string | null | undefined;
-  width?: number | string;
-  height?: number | string;
-  fit?: BoxFit;
-  className?: string;
-  radius?: number;
-  alt?: string;
-}) {
-  const src = url ? resolveImageUrl(url) : '';
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
-    src,
-    status: 'loading',
-  });
-  const status = state.src === src ? state.status : 'loading';
-  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
-  const failed = !src || status === 'failed';
-  return (
-    <div className={className ? `${css.img} ${className}` : css.img} style={box}>
-      {failed ? (
-        <img src={images.logo} alt={alt} style={{ objectFit: fit }} />
-      ) : (
-        <>
-          <img
-            src={src}
-            alt={alt}
-            loading="lazy"
-            style={{ objectFit: fit, opacity: status === 'ok' ? 1 : 0 }}
-            onLoad={() => setState({ src, status: 'ok' })}
-            onError={() => setState({ src, status: 'failed' })}
-          />
-          {status === 'loading' && (
-            <div className={css.imgSpinner}>
-              <Spinner small />
-            </div>
-          )}
-        </>
-      )}
-    </div>
-  );
-}
-
-function AlertDialog({ message }: { message: string }) {
-  return (
-    <div className={css.alert} data-testid="alert-dialog">
-      <h2 className={css.alertTitle}>Thông báo</h2>
-      <p className={css.alertBody}>{message}</p>
-      <div className={css.alertActions}>
-        <button type="button" className={css.textButton} onClick={() => nav.back()}>
-          Đóng
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function LoaderDialog() {
-  return (
-    <div className={css.loader} data-testid="loader-dialog">
-      <Spinner />
-    </div>
-  );
-}
-
-/** Shared dialogs, toasts, images and page chrome. */
+/**
+ * The operations every screen calls. Widgets import the small modules behind it (spinner, network
+ * image, back button, dialogs) directly; the app's screens and controllers call them through here.
+ */
 export class Helper {
   /** A new REST client for one call; `show` off keeps the server's message off screen. */
   static api({ show = true }: { show?: boolean } = {}): ApiUtils {
@@ -107,26 +17,25 @@ export class Helper {
   }
 
   static showAlertDialog(message: string): void {
-    void nav.showDialog(() => <AlertDialog message={message} />, { barrierDismissible: true, name: 'alert' });
+    showAlertDialog(message);
   }
 
   /** The blocking loader: neither back nor a tap outside closes it; one back navigation by code does. */
   static showLoaderDialog(): void {
-    void nav.showDialog(LoaderDialog, { barrierDismissible: false, canPop: false, name: 'loader' });
+    showLoaderDialog();
+  }
+
+  /** Runs `call` under the loader, which closes however the call ends. */
+  static withLoader<R>(call: () => Promise<R>): Promise<R> {
+    return withLoader(call);
   }
 
   /** A full-screen panel sliding up over a transparent barrier; `onResult` gets what it closed with. */
-  static async showDefaultGeneralDialog<R>(
+  static showDefaultGeneralDialog<R>(
     picker: ReactNode,
     onResult: (value: R | undefined) => void,
   ): Promise<void> {
-    const Panel: ComponentType = () => <div className={css.general}>{picker}</div>;
-    const r = await nav.push<R>(
-      Panel,
-      { barrierDismissible: false, barrier: 'transparent', fullScreen: true },
-      'dialog',
-    );
-    onResult(r);
+    return showDefaultGeneralDialog(picker, onResult);
   }
 
   // A toast's display time is the platform's to honour; the browser's does, so the set times apply
@@ -172,17 +81,4 @@ export class Helper {
   static formatPhone(phone: string | null | undefined): string {
     return formatPhone(phone);
   }
-}
-
-export function BackButton({ white = false, onClick }: { white?: boolean; onClick?: () => void }) {
-  return (
-    <button
-      type="button"
-      className={css.leading}
-      aria-label="Quay lại"
-      onClick={onClick ?? (() => nav.back())}
-    >
-      <Icon name={white ? 'arrow white' : 'arrow black'} />
-    </button>
-  );
 }

@@ -7,8 +7,8 @@ import { type MouseEvent, type SyntheticEvent, useMemo } from 'react';
 import { config } from '../config';
 import { openExternal } from '../platform/external_links';
 import { images } from '../theme/images';
-import { resolveImageUrl } from './helper';
 import css from './html_view.module.css';
+import { resolveImageUrl } from './widget/net_image';
 
 let purifier: DOMPurify | undefined;
 

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Spinner } from './helper';
 import css from './lazy_page.module.css';
+import { Spinner } from './widget/spinner';
 
 /**
  * A page whose code is fetched the first time it opens, so the start-up path carries only what the

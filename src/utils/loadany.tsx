@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Spinner } from './helper';
-import { LoadStatus } from './load_status';
+import { LoadStatus } from './load_state';
 import css from './loadany.module.css';
+import { Spinner } from './widget/spinner';
 
-export { LoadStatus } from './load_status';
+export { LoadStatus } from './load_state';
 
 /** The scroll fallback's idea of "the scroll has ended", where `scrollend` is missing. */
 export const scrollIdleMs = 150;

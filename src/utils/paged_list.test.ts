@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadStatus } from './load_status';
+import { closeController } from '../core/controller';
+import { LoadStatus } from './load_state';
 import { PagedList } from './paged_list';
 
 type Call = { page: number; limit: number; resolve: (rows: number[]) => void; reject: (e: unknown) => void };
 
 /** A list whose requests wait until the test answers them, in any order. */
-function pendingList() {
+function pendingList(owner: object = {}) {
   const calls: Call[] = [];
   const list = new PagedList<number>(
+    owner,
     (page, limit) =>
       new Promise<number[]>((resolve, reject) => {
         calls.push({ page, limit, resolve, reject });
@@ -80,7 +82,7 @@ describe('PagedList', () => {
   });
 
   it('keeps a throwing fetch from escaping as a rejection', async () => {
-    const list = new PagedList<number>(() => {
+    const list = new PagedList<number>({}, () => {
       throw new Error('bad query');
     });
     await expect(list.loadMore()).resolves.toBeUndefined();
@@ -128,5 +130,15 @@ describe('PagedList', () => {
     calls[0]?.resolve(rows(0, 20));
     await p;
     expect([list.items.length, list.status]).toEqual([0, LoadStatus.normal]);
+  });
+
+  it('drops every answer once its controller has closed', async () => {
+    const owner = {};
+    const { list, calls } = pendingList(owner);
+    const p = list.loadMore();
+    closeController(owner);
+    calls[0]?.resolve(rows(0, 20));
+    await p;
+    expect(list.items).toEqual([]);
   });
 });

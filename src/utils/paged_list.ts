@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { config } from '../config';
-import { LoadStatus } from './load_status';
+import { isClosed } from '../core/controller';
+import { LoadStatus } from './load_state';
 
 /** Fetches one page (1-based) of at most `limit` items; a rejection marks the list failed. */
 export type FetchPage<T> = (page: number, limit: number) => Promise<T[]>;
@@ -9,7 +10,8 @@ export type FetchPage<T> = (page: number, limit: number) => Promise<T[]>;
  * The paging state of one list, owned by its controller: the items so far, the next page and
  * the footer status. A failed page sets `error`, so the footer offers a retry of the same page
  * instead of showing "loading" for ever. Every restart (refresh, another tab or filter) starts
- * a new generation, and an answer that comes back for an older generation is dropped.
+ * a new generation, and an answer that comes back for an older generation is dropped, as is any
+ * answer once the owner (the list's controller) has closed.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -20,6 +22,7 @@ export class PagedList<T> {
   private generation = 0;
 
   constructor(
+    private readonly owner: object,
     private readonly fetchPage: FetchPage<T>,
     { limit = config.pageSize }: { limit?: number } = {},
   ) {
@@ -57,7 +60,7 @@ export class PagedList<T> {
     }
     return request.then(
       (rows) => {
-        if (generation !== this.generation) return;
+        if (!this.current(generation)) return;
         if (!Array.isArray(rows)) {
           this.fail(new TypeError('page is not a list'));
           return;
@@ -65,7 +68,7 @@ export class PagedList<T> {
         this.finish(rows);
       },
       (e: unknown) => {
-        if (generation === this.generation) this.fail(e);
+        if (this.current(generation)) this.fail(e);
       },
     );
   }
@@ -83,6 +86,10 @@ export class PagedList<T> {
   cancel(): void {
     this.generation++;
     if (this.status === LoadStatus.loading) this.status = LoadStatus.normal;
+  }
+
+  private current(generation: number): boolean {
+    return generation === this.generation && !isClosed(this.owner);
   }
 
   private finish(rows: T[]): void {

@@ -6,9 +6,9 @@ import { usePut, useRoute } from '../core/hooks';
 import { nav } from '../core/navigator';
 import { type CameraOpening, type Frame, type FrameSource, openBackCamera } from '../platform/camera';
 import { decodeQr } from '../platform/qr';
-import { BackButton } from './helper';
 import css from './scan.module.css';
 import { toasts } from './toast';
+import { BackButton } from './widget/back_button';
 
 export type ScanStatus = 'starting' | 'scanning' | 'denied' | 'done';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import css from './helper.module.css';
+import css from './toast.module.css';
 
 type Toast = { id: number; text: string; tone: 'grey' | 'green' };
 

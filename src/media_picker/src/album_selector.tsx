@@ -2,7 +2,7 @@ import { CircleAlert } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { Album, PhotoLibrary } from '../../platform/photo_library';
-import { Spinner } from '../../utils/helper';
+import { Spinner } from '../../utils/widget/spinner';
 import css from './picker.module.css';
 import type { PickerController } from './picker_controller';
 

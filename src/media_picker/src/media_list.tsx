@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { Asset, PhotoLibrary } from '../../platform/photo_library';
-import { Spinner } from '../../utils/helper';
+import { Spinner } from '../../utils/widget/spinner';
 import { CameraTile } from './camera_tile';
 import { CameraAddImage } from './images';
 import { MediaItemTile } from './media_item_tile';

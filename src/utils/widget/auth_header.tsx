@@ -1,6 +1,6 @@
 import { imageFiles, images } from '../../theme/images';
-import { Helper } from '../helper';
 import css from './auth_header.module.css';
+import { BackButton } from './back_button';
 
 // Drawn at twice its own size, hanging from the top centre.
 const lotus = imageFiles.authLotus;
@@ -28,7 +28,11 @@ export function AuthHeader({ back, title, subtitle }: AuthHeaderProps) {
           e.currentTarget.style.visibility = 'hidden';
         }}
       />
-      {back && <div className={css.back}>{Helper.defaultLeading({ white: true })}</div>}
+      {back && (
+        <div className={css.back}>
+          <BackButton white />
+        </div>
+      )}
       <div className={css.spacer} />
       <h1 className={css.title}>{title}</h1>
       <p className={css.subtitle}>{subtitle}</p>

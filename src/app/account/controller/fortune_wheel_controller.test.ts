@@ -57,7 +57,7 @@ describe('FortuneWheelController', () => {
     const c = new FortuneWheelController();
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.wheelLoad).toBe('loaded');
+    expect(c.wheelLoad.kind).toBe('success');
     return c;
   }
 
@@ -159,6 +159,6 @@ describe('FortuneWheelController', () => {
     c.onInit();
     c.onWheel();
     expect(api.getWheelData).not.toHaveBeenCalled();
-    expect(c.wheelLoad).toBe('unavailable');
+    expect(c.wheelLoad.kind).toBe('empty');
   });
 });

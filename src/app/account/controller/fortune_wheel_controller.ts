@@ -7,7 +7,8 @@ import { isClosed, later, own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
-import { LoadStatus } from '../../../utils/load_status';
+import { LoadOnce } from '../../../utils/load_once';
+import { type LoadState, LoadStatus } from '../../../utils/load_state';
 import { toasts } from '../../../utils/toast';
 import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
 import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
@@ -21,15 +22,12 @@ const SPIN_TURNS_RAD = 26 * Math.PI;
 
 const PRIZE_DIALOG = 'prize';
 
-/** State of the wheel detail: the page needs it before it can show anything. */
-export type WheelLoad = 'loading' | 'loaded' | 'unavailable';
-
 /** The lucky wheel: loading it, its prize pictures and history, and one spin at a time. */
 export class FortuneWheelController {
   private readonly auth: AuthController = registry.find(AuthController);
   readonly controller = new AnimationController(SPIN_MS);
-  wheelModel: WheelModel | undefined = undefined;
-  wheelLoad: WheelLoad = 'loading';
+  /** The wheel detail: the page needs it before it can show anything; empty without a wheel. */
+  readonly wheel = new LoadOnce<WheelModel>(this);
   /** The angle (radians, clockwise) at which the current spin stops. */
   angle = 0;
   count = 0;
@@ -45,12 +43,20 @@ export class FortuneWheelController {
       {
         auth: false,
         controller: false,
-        wheelModel: observableRef,
+        wheel: false,
         images: observableShallow,
         histories: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  get wheelLoad(): LoadState<WheelModel> {
+    return this.wheel.state;
+  }
+
+  get wheelModel(): WheelModel | undefined {
+    return this.wheel.value;
   }
 
   /** The spin's progress through the decelerating curve. */
@@ -72,30 +78,27 @@ export class FortuneWheelController {
     own(this, () => this.controller.dispose());
     const id = this.wheelId;
     if (!id) {
-      this.wheelLoad = 'unavailable';
+      this.wheel.set(undefined);
       return;
     }
-    Helper.api({ show: false })
-      .getWheelData({ id, token: this.auth.token })
-      .then(async (wheel) => {
-        if (isClosed(this)) return;
-        runInAction(() => {
-          this.wheelModel = wheel;
-          this.wheelLoad = 'loaded';
-          this.count = wheel.data_prizes.length;
-        });
-        if (wheel.image_background) preloadImage(config.apiRoot + wheel.image_background);
-        const decoded = await this.loadNetworkImages(wheel.data_prizes);
-        if (isClosed(this)) return;
-        runInAction(() => {
-          this.images = decoded;
-        });
-        this.getHistory();
-      })
-      .catch((e: unknown) => {
-        console.debug('wheel not loaded', e);
-        if (!isClosed(this)) runInAction(() => (this.wheelLoad = 'unavailable'));
-      });
+    void this.wheel
+      .load(() => Helper.api({ show: false }).getWheelData({ id, token: this.auth.token }))
+      .then(() => this.wheelLoaded());
+  }
+
+  private async wheelLoaded(): Promise<void> {
+    const wheel = this.wheel.value;
+    if (!wheel || isClosed(this)) return;
+    runInAction(() => {
+      this.count = wheel.data_prizes.length;
+    });
+    if (wheel.image_background) preloadImage(config.apiRoot + wheel.image_background);
+    const decoded = await this.loadNetworkImages(wheel.data_prizes);
+    if (isClosed(this)) return;
+    runInAction(() => {
+      this.images = decoded;
+    });
+    this.getHistory();
   }
 
   onClose(): void {
@@ -142,7 +145,7 @@ export class FortuneWheelController {
     this.spinning = true;
     this.angle = 0;
     void this.controller.forward(0);
-    this.wheelModel = new WheelModel({ ...wheel, turn_remain: turns - 1 });
+    this.wheel.set(new WheelModel({ ...wheel, turn_remain: turns - 1 }));
     Helper.api({ show: false })
       .getWheelPrize({ id, token: this.auth.token })
       .then((answer) => {
@@ -171,7 +174,7 @@ export class FortuneWheelController {
     this.controller.reset();
     this.angle = 0;
     this.spinning = false;
-    if (this.wheelModel) this.wheelModel = new WheelModel({ ...this.wheelModel, turn_remain: turns });
+    if (this.wheelModel) this.wheel.set(new WheelModel({ ...this.wheelModel, turn_remain: turns }));
     toasts.show('Thất bại, có lỗi xảy ra', 'grey', 2500);
   }
 

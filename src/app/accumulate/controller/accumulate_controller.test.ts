@@ -83,11 +83,11 @@ describe('AccumulateController', () => {
       [],
       0,
       0,
-      { status: 'loading' },
+      { kind: 'loading' },
     ]);
     c.onInit();
     expect(getRankAccum).toHaveBeenCalledWith({ token: 'tk' });
-    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+    await vi.waitFor(() => expect(c.load.kind).toBe('success'));
     expect([c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([1000, 1, 5]);
   });
 
@@ -95,7 +95,7 @@ describe('AccumulateController', () => {
     getRankAccum.mockResolvedValue(answer(undefined));
     const c = new AccumulateController();
     c.getRankAccum();
-    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+    await vi.waitFor(() => expect(c.load.kind).toBe('success'));
     expect([c.totalPoint, c.rankIndex]).toEqual([0, 0]);
   });
 
@@ -111,18 +111,18 @@ describe('AccumulateController', () => {
     const c = new AccumulateController();
     getRankAccum.mockResolvedValueOnce(answer(3500));
     c.getRankAccum();
-    await vi.waitFor(() => expect(c.load.status).toBe('success'));
+    await vi.waitFor(() => expect(c.load.kind).toBe('success'));
 
     getRankAccum.mockRejectedValueOnce(new TransportFailure('connectionError'));
     c.getRankAccum();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.load.status).toBe('success');
+    expect(c.load.kind).toBe('success');
 
     getRankAccum.mockRejectedValueOnce(
       new TransportFailure('badResponse', { status: 400, data: { message: 'Lỗi' } }),
     );
     c.getRankAccum();
-    await vi.waitFor(() => expect(c.load).toEqual({ status: 'error', message: 'Lỗi' }));
+    await vi.waitFor(() => expect(c.load).toEqual({ kind: 'error', message: 'Lỗi' }));
     expect([c.rank?.total_point, c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([3500, 3500, 2, 5]);
   });
 });

@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TransportFailure } from '../../../api/api_utils';
 import { messageOf } from '../../../api/decode';
 import type { RankAcc, RankModel } from '../../../api/models/rank_model';
-import { isClosed } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
+import { LoadOnce } from '../../../utils/load_once';
+import type { LoadState } from '../../../utils/load_state';
 import { AuthController } from '../../auth/controller/auth_controller';
 
 /** One rung of the rank ladder: [minimum points, maximum points, rank name], bounds inclusive. */
@@ -13,12 +14,6 @@ export type RankRow = [min: number, max: number, name: string];
 /** The top rung has no real ceiling. */
 export const TOP_RANK_MAX = 9999999;
 const LADDER_SIZE = 5;
-
-/** Outcome of the last rank request. */
-export type RankLoad =
-  | { status: 'loading' }
-  | { status: 'success'; value: RankModel }
-  | { status: 'error'; message: string | undefined };
 
 /**
  * The ladder from the answer's first five ranks, in the answer's order: each rung runs from its
@@ -41,6 +36,15 @@ export function rankIndexOf(table: readonly RankRow[], points: number): number {
   return table.findIndex(([min, max]) => min <= points && points <= max);
 }
 
+/**
+ * An error answer shows its message; without an answer (no connection, time-out) the last outcome
+ * stays as it was.
+ */
+function rankFailure(e: unknown): string | undefined {
+  if (!(e instanceof TransportFailure) || !e.response) return undefined;
+  return messageOf(e.response.data) ?? '';
+}
+
 /** The signed-in member's loyalty standing, for the whole app. */
 export class AccumulateController {
   private readonly auth: AuthController = registry.find(AuthController);
@@ -48,36 +52,31 @@ export class AccumulateController {
   rankTable: RankRow[] = [];
   totalPoint = 0;
   rankIndex = 0;
-  load: RankLoad = { status: 'loading' };
+  private readonly rankLoad = new LoadOnce<RankModel>(this, {
+    failure: rankFailure,
+    loaded: (answer) => this.apply(answer),
+  });
 
   constructor() {
-    makeAutoObservable<AccumulateController, 'auth'>(
+    makeAutoObservable<AccumulateController, 'auth' | 'rankLoad'>(
       this,
-      { auth: false, rank: observableRef, rankTable: observableRef, load: observableRef },
+      { auth: false, rankLoad: false, rank: observableRef, rankTable: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** Outcome of the last rank request. */
+  get load(): LoadState<RankModel> {
+    return this.rankLoad.state;
   }
 
   onInit(): void {
     if (this.auth.isSignedIn) this.getRankAccum();
   }
 
-  /** Reloads the rank; the answer that arrives last is the one shown. */
+  /** Reloads the rank; only the answer to the latest request is shown. */
   getRankAccum(): void {
-    Helper.api()
-      .getRankAccum({ token: this.auth.token })
-      .then((answer) => {
-        if (!isClosed(this)) this.apply(answer);
-      })
-      .catch((e: unknown) => {
-        if (isClosed(this)) return;
-        // Without an answer (no connection, time-out) the last outcome stays as it was.
-        if (!(e instanceof TransportFailure) || !e.response) return;
-        const message = messageOf(e.response.data);
-        runInAction(() => {
-          this.load = { status: 'error', message };
-        });
-      });
+    void this.rankLoad.load(() => Helper.api().getRankAccum({ token: this.auth.token }));
   }
 
   private apply(answer: RankModel): void {
@@ -85,6 +84,5 @@ export class AccumulateController {
     this.rankTable = buildRankTable(answer.ranks);
     this.totalPoint = answer.total_point ?? 0;
     this.rankIndex = rankIndexOf(this.rankTable, this.totalPoint);
-    this.load = { status: 'success', value: answer };
   }
 }

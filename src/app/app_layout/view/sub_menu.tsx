@@ -6,8 +6,7 @@ import { nav } from '../../../core/navigator';
 import { openExternal } from '../../../platform/external_links';
 import { Icon, type IconName } from '../../../theme/icons';
 import { images } from '../../../theme/images';
-import { yellowGradient } from '../../../utils/constant';
-import { NetImage } from '../../../utils/helper';
+import { NetImage } from '../../../utils/widget/net_image';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ArticlePage, BranchPage, FaqPage } from '../../pages';
 import type { AppController } from '../controller/app_controller';
@@ -86,7 +85,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
         <div className={css.gap30} />
         {user && (
           <>
-            <div className={css.avatar} style={{ background: yellowGradient }}>
+            <div className={css.avatar}>
               <NetImage
                 url={typeof user.avatar === 'string' ? user.avatar : ''}
                 width={52}

@@ -142,20 +142,18 @@ export class AuthController {
   }
 
   async onLogin(email: string, password: string): Promise<void> {
-    Helper.showLoaderDialog();
     let model: UserModel;
     try {
-      model = await Helper.api({ show: false }).signIn({ username: email, password });
+      model = await Helper.withLoader(() =>
+        Helper.api({ show: false }).signIn({ username: email, password }),
+      );
     } catch (e) {
       const message = failureMessage(e);
       if (message !== undefined) runInAction(() => (this.error = message));
-      // The error handler has closed the loader; this is for a failure that never reached it.
-      if (nav.currentRoute === 'loader') nav.back();
       return;
     }
     if (!model.data) {
       // An answer without a user: stay signed out, report it the app's usual way.
-      if (nav.currentRoute === 'loader') nav.back();
       runInAction(() => (this.error = 'Thất bại, có lỗi xảy ra'));
       return;
     }

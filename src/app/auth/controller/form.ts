@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '../../../core/navigator';
 
 /**
  * The text of one field that its owner sets as well as the user: the owner's writes show in the
@@ -27,12 +26,4 @@ export function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/**
- * Closes the loader this form opened. Only the loader: when the failed-request handler or a
- * stack reset has taken it already, a blind back would pop the form itself.
- */
-export function closeLoader(): void {
-  if (nav.top?.name === 'loader') nav.back();
 }

@@ -7,7 +7,7 @@ import { StringExtension } from '../../../utils/string_extension';
 import { ResetPassword } from '../view/reset_password';
 import { ResetSuccess } from '../view/reset_success';
 import { Verify } from '../view/verify';
-import { closeLoader, hideKeyboard, TextController } from './form';
+import { hideKeyboard, TextController } from './form';
 
 /** How long a new code must be waited for before it can be asked for again. */
 export const RESEND_WAIT_MS = 60_000;
@@ -87,16 +87,13 @@ export class PasswordController {
   }
 
   async onResend(): Promise<void> {
-    Helper.showLoaderDialog();
     try {
-      await Helper.api().sendVerifyCode({ email: this.email });
+      await Helper.withLoader(() => Helper.api().sendVerifyCode({ email: this.email }));
     } catch {
       // Reported by the client; the link stays for another try.
-      closeLoader();
       return;
     }
     this.restartCountdown();
-    closeLoader();
   }
 
   private restartCountdown(): void {
@@ -106,17 +103,14 @@ export class PasswordController {
   }
 
   async onCompleted(code: string): Promise<void> {
-    Helper.showLoaderDialog();
     let answer: string;
     try {
-      answer = await Helper.api().checkVerifyCode({ email: this.email, code });
+      answer = await Helper.withLoader(() => Helper.api().checkVerifyCode({ email: this.email, code }));
     } catch {
       // Wrong or expired code, or no connection: reported by the client; the digits stay.
-      closeLoader();
       return;
     }
     const token = readResetCode(answer);
-    closeLoader();
     if (!token) {
       // A success without the reset token cannot lead on: the new password would be refused.
       console.debug('code check answered without verify_code_reset_password');
@@ -139,18 +133,17 @@ export class PasswordController {
       return;
     }
     this.error = '';
-    Helper.showLoaderDialog();
     try {
-      await Helper.api().resetPassword({
-        email: this.email,
-        verify_code_reset_password: this.resetToken,
-        new_password: this.newPassword,
-      });
+      await Helper.withLoader(() =>
+        Helper.api().resetPassword({
+          email: this.email,
+          verify_code_reset_password: this.resetToken,
+          new_password: this.newPassword,
+        }),
+      );
     } catch {
-      closeLoader();
       return;
     }
-    closeLoader();
     void nav.push(ResetSuccess, { name: 'resetSuccess', canPop: false });
   }
 }

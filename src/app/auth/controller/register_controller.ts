@@ -4,7 +4,7 @@ import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
 import { ScanPage } from '../../pages';
 import { RegisterSuccess } from '../view/register_success';
-import { closeLoader, hideKeyboard, TextController } from './form';
+import { hideKeyboard, TextController } from './form';
 
 export type SignUpForm = { name: string; email: string; phone: string; password: string; referral: string };
 
@@ -82,22 +82,21 @@ export class RegisterController {
       return;
     }
     this.error = '';
-    Helper.showLoaderDialog();
     try {
-      await Helper.api().signUp({
-        name: this.name,
-        phone_number: this.phone,
-        password: this.password,
-        email: this.email,
-        member_code: this.memberCode,
-        referral_code: referral,
-      });
+      await Helper.withLoader(() =>
+        Helper.api().signUp({
+          name: this.name,
+          phone_number: this.phone,
+          password: this.password,
+          email: this.email,
+          member_code: this.memberCode,
+          referral_code: referral,
+        }),
+      );
     } catch {
-      // The client has reported it and closed the loader; the form keeps what was typed.
-      closeLoader();
+      // The client has reported it; the form keeps what was typed.
       return;
     }
-    closeLoader();
     void nav.push(RegisterSuccess, { name: 'registerSuccess', canPop: false });
   }
 

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { images } from '../../../theme/images';
-import { Helper } from '../../../utils/helper';
 import { AuthHeader } from '../../../utils/widget/auth_header';
+import { BackButton } from '../../../utils/widget/back_button';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
 import { ForgotPasswordPage } from '../../pages';
@@ -27,7 +27,11 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
       style={{ backgroundImage: `url("${images.dotBackground}")` }}
       onPointerDown={(e) => dismissKeyboard(e.target)}
     >
-      {canBack && <div className={css.leading}>{Helper.defaultLeading({ white: true })}</div>}
+      {canBack && (
+        <div className={css.leading}>
+          <BackButton white />
+        </div>
+      )}
       <AuthHeader back={false} title="Đăng nhập tài khoản" subtitle="Để tiếp tục sử dụng ứng dụng." />
       <div className={css.form}>
         <DefaultTextInput

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import * as article_model from '../../../api/models/article_model';
 import { Helper } from '../../../utils/helper';
-import { LoadState, runLoad } from './load_state';
+import { LoadOnce } from '../../../utils/load_once';
+import type { LoadState } from '../../../utils/load_state';
 
 /** The route arguments of `Article`: [page title, article slug]. */
 export type ArticleArgs = readonly [title: string, slug: string];
@@ -15,15 +16,18 @@ function readArgs(args: unknown): ArticleArgs {
 /** One standing article, loaded by its slug under the title the caller gave. */
 export class ArticleController {
   title = '';
-  article: article_model.Data = new article_model.Data();
-  state: LoadState<article_model.Data> = LoadState.loading;
+  readonly load = new LoadOnce<article_model.Data>(this);
 
   constructor(private readonly args: unknown) {
-    makeAutoObservable<ArticleController, 'args'>(
-      this,
-      { args: false, article: observableRef, state: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable<ArticleController, 'args'>(this, { args: false, load: false }, { autoBind: true });
+  }
+
+  get state(): LoadState<article_model.Data> {
+    return this.load.state;
+  }
+
+  get article(): article_model.Data {
+    return this.load.value ?? new article_model.Data();
   }
 
   onInit(): void {
@@ -31,23 +35,10 @@ export class ArticleController {
     // Set before the first build, so the title shows while the article loads.
     this.title = title;
     if (!slug) {
-      this.state = LoadState.empty;
+      this.load.set(undefined);
       return;
     }
-    runLoad(this, () => Helper.api({ show: false }).getArticle({ slug }), this.loaded, this.failed);
-  }
-
-  private loaded(answer: article_model.ArticleModel): void {
     // A slug the back end does not know may come back as a success without an article.
-    if (!answer.data) {
-      this.state = LoadState.empty;
-      return;
-    }
-    this.article = answer.data;
-    this.state = LoadState.success(answer.data);
-  }
-
-  private failed(message: string): void {
-    this.state = LoadState.error(message);
+    void this.load.load(async () => (await Helper.api({ show: false }).getArticle({ slug })).data);
   }
 }

@@ -1,27 +1,21 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { BranchData, BranchModel } from '../../../api/models/branch_model';
+import type { BranchModel } from '../../../api/models/branch_model';
 import { Helper } from '../../../utils/helper';
-import { LoadState, runLoad } from './load_state';
+import { LoadOnce } from '../../../utils/load_once';
+import type { LoadState } from '../../../utils/load_state';
 
 /** The spa's branches. */
 export class BranchController {
-  branches: BranchModel[] = [];
-  state: LoadState<readonly BranchModel[]> = LoadState.loading;
+  readonly load = new LoadOnce<readonly BranchModel[]>(this);
 
-  constructor() {
-    makeAutoObservable(this, { branches: observableShallow, state: observableRef }, { autoBind: true });
+  get state(): LoadState<readonly BranchModel[]> {
+    return this.load.state;
+  }
+
+  get branches(): readonly BranchModel[] {
+    return this.load.value ?? [];
   }
 
   onInit(): void {
-    runLoad(this, () => Helper.api({ show: false }).getBranch(), this.loaded, this.failed);
-  }
-
-  private loaded(answer: BranchData): void {
-    this.branches.push(...answer.data);
-    this.state = LoadState.ofList(this.branches);
-  }
-
-  private failed(message: string): void {
-    this.state = LoadState.error(message);
+    void this.load.load(async () => (await Helper.api({ show: false }).getBranch()).data);
   }
 }

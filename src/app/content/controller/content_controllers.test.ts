@@ -5,10 +5,10 @@ import { config } from '../../../config';
 import { closeController } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
+import type { LoadState } from '../../../utils/load_state';
 import { ArticleController } from './article_controller';
 import { BranchController } from './branch_controller';
 import { FaqController } from './faq_controller';
-import type { LoadState } from './load_state';
 
 // The client only needs the local sign-out of the real controller, which drags in push and storage.
 vi.mock('../../auth/controller/auth_controller', () => ({ AuthController: class {} }));

@@ -1,27 +1,21 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { Datum, FaqModel } from '../../../api/models/faq_model';
+import type { Datum } from '../../../api/models/faq_model';
 import { Helper } from '../../../utils/helper';
-import { LoadState, runLoad } from './load_state';
+import { LoadOnce } from '../../../utils/load_once';
+import type { LoadState } from '../../../utils/load_state';
 
 /** The frequently asked questions. */
 export class FaqController {
-  faqs: Datum[] = [];
-  state: LoadState<readonly Datum[]> = LoadState.loading;
+  readonly load = new LoadOnce<readonly Datum[]>(this);
 
-  constructor() {
-    makeAutoObservable(this, { faqs: observableShallow, state: observableRef }, { autoBind: true });
+  get state(): LoadState<readonly Datum[]> {
+    return this.load.state;
+  }
+
+  get faqs(): readonly Datum[] {
+    return this.load.value ?? [];
   }
 
   onInit(): void {
-    runLoad(this, () => Helper.api({ show: false }).getFaq(), this.loaded, this.failed);
-  }
-
-  private loaded(answer: FaqModel): void {
-    this.faqs.push(...answer.data);
-    this.state = LoadState.ofList(this.faqs);
-  }
-
-  private failed(message: string): void {
-    this.state = LoadState.error(message);
+    void this.load.load(async () => (await Helper.api({ show: false }).getFaq()).data);
   }
 }

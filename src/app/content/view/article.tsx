@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
 import { HtmlView } from '../../../utils/html_view';
+import { ContentPage } from '../../../utils/widget/content_page';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { ArticleController } from '../controller/article_controller';
 import css from './content.module.css';
-import { ContentPage } from './content_page';
-import { LoadStateView } from './load_state_view';
 
 /** A standing article; route arguments [page title, slug]. */
 export const Article = observer(function Article() {

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { BranchModel } from '../../../api/models/branch_model';
 import { usePut } from '../../../core/hooks';
 import { Icon, type IconName } from '../../../theme/icons';
-import { primaryShadow } from '../../../utils/constant';
-import { NetImage } from '../../../utils/helper';
+import { ContentPage } from '../../../utils/widget/content_page';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
+import { NetImage } from '../../../utils/widget/net_image';
 import { BranchController } from '../controller/branch_controller';
 import css from './content.module.css';
-import { ContentPage } from './content_page';
-import { LoadStateView } from './load_state_view';
 
 function Row({
   icon,
@@ -29,9 +28,9 @@ function Row({
 }
 
 /** The card of one branch: picture, name, hotline, e-mail and address. Nothing on it is tappable. */
-function item(branch: BranchModel) {
+function BranchCard({ branch }: { branch: BranchModel }) {
   return (
-    <article className={css.card} style={{ boxShadow: primaryShadow }} aria-label={branch.name ?? ''}>
+    <article className={css.card} aria-label={branch.name ?? ''}>
       <div className={css.picture}>
         <NetImage url={branch.image ?? ''} alt={branch.name ?? ''} />
       </div>
@@ -45,7 +44,8 @@ function item(branch: BranchModel) {
   );
 }
 
-const Screen = observer(function BranchScreen() {
+/** "Các chi nhánh": one card per branch, swiped sideways. */
+export const BranchScreen = observer(function BranchScreen() {
   const c = usePut(() => new BranchController());
   return (
     <ContentPage title="Các chi nhánh" scroll={false}>
@@ -54,7 +54,7 @@ const Screen = observer(function BranchScreen() {
           <div className={css.pager} data-testid="branch-pager">
             {branches.map((b, i) => (
               <div className={css.branchPage} key={b._id ?? i}>
-                {item(b)}
+                <BranchCard branch={b} />
               </div>
             ))}
           </div>
@@ -63,6 +63,3 @@ const Screen = observer(function BranchScreen() {
     </ContentPage>
   );
 });
-
-/** "Các chi nhánh": one card per branch, swiped sideways. */
-export const BranchScreen = Object.assign(Screen, { _item: item });

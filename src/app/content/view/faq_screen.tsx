@@ -3,19 +3,18 @@ import { useId, useState } from 'react';
 import type { Datum } from '../../../api/models/faq_model';
 import { usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icons';
-import { primaryShadow } from '../../../utils/constant';
 import { HtmlView } from '../../../utils/html_view';
+import { ContentPage } from '../../../utils/widget/content_page';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { FaqController } from '../controller/faq_controller';
 import css from './content.module.css';
-import { ContentPage } from './content_page';
-import { LoadStateView } from './load_state_view';
 
 /** One question; it starts collapsed and opens and closes on its own. */
 function FaqItem({ question }: { question: Datum }) {
   const [open, setOpen] = useState(false);
   const id = useId();
   return (
-    <section className={css.faqCard} style={{ boxShadow: primaryShadow }}>
+    <section className={css.faqCard}>
       <button
         type="button"
         className={css.question}
@@ -35,20 +34,20 @@ function FaqItem({ question }: { question: Datum }) {
   );
 }
 
-function item(question: Datum, key?: string | number) {
-  return <FaqItem key={key} question={question} />;
-}
-
-const Screen = observer(function FaqScreen() {
+/** "Câu hỏi thường gặp": one expandable card per question. */
+export const FaqScreen = observer(function FaqScreen() {
   const c = usePut(() => new FaqController());
   return (
     <ContentPage title="Câu hỏi thường gặp">
       <LoadStateView state={c.state}>
-        {(faqs) => <div className={css.faqList}>{faqs.map((q, i) => item(q, q._id ?? i))}</div>}
+        {(faqs) => (
+          <div className={css.faqList}>
+            {faqs.map((q, i) => (
+              <FaqItem key={q._id ?? i} question={q} />
+            ))}
+          </div>
+        )}
       </LoadStateView>
     </ContentPage>
   );
 });
-
-/** "Câu hỏi thường gặp": one expandable card per question. */
-export const FaqScreen = Object.assign(Screen, { _item: item });

@@ -4,7 +4,7 @@ import { DateTime } from '../../../api/models/json';
 import { NotifyData, NotifyModel } from '../../../api/models/notify_model';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
-import { LoadStatus } from '../../../utils/load_status';
+import { LoadStatus } from '../../../utils/load_state';
 import { onDirect } from '../../../utils/local_notification_service';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { dayHeader, NotifyController } from './notification_controller';

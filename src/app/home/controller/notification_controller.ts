@@ -4,7 +4,7 @@ import { registry } from '../../../core/registry';
 import { DateUtils } from '../../../utils/constant';
 import { dateSlash } from '../../../utils/date_time_utils';
 import { Helper } from '../../../utils/helper';
-import type { LoadStatus } from '../../../utils/load_status';
+import type { LoadStatus } from '../../../utils/load_state';
 import { onDirect } from '../../../utils/local_notification_service';
 import { PagedList } from '../../../utils/paged_list';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -30,7 +30,7 @@ export function dayHeader(list: readonly NotifyModel[], i: number): string | und
 /** The customer's notifications, twenty a page, and what a tap on one does. */
 export class NotifyController {
   readonly authController = registry.find(AuthController);
-  readonly list = new PagedList<NotifyModel>((page) => this.fetchPage(page));
+  readonly list = new PagedList<NotifyModel>(this, (page) => this.fetchPage(page));
 
   constructor() {
     makeObservable(this, { onReadNotify: action });

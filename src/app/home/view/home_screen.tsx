@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon, type IconName } from '../../../theme/icons';
+import { ContentPage } from '../../../utils/widget/content_page';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { NotifyPage } from '../../pages';
-import standIn from '../../stand_in.module.css';
 import { HomeController } from '../controller/home_controller';
 import css from './home_screen.module.css';
 
@@ -46,22 +46,26 @@ export const HomeScreen = observer(function HomeScreen() {
   const auth = useFind(AuthController);
   const shell = useFind(AppController);
   return (
-    <div className={standIn.page}>
-      <header className={css.bar}>
+    <ContentPage
+      title="Trang chủ"
+      bordered
+      leading={
         <button type="button" className={css.menu} aria-label="Mở menu" onClick={shell.openMenu}>
           <Icon name="menu" size={24} color="var(--c-text)" />
         </button>
-        <h1 className={css.title}>Trang chủ</h1>
-        <Badged
-          icon="bell"
-          count={auth.notifyCount}
-          label="Thông báo"
-          testId="badge-notify"
-          onClick={auth.isSignedIn ? () => void nav.push(NotifyPage, { name: 'Notify' }) : undefined}
-        />
-        <Badged icon="shopping-cart" count={auth.cartCount} label="Giỏ hàng" testId="badge-cart" />
-      </header>
-      <div className={standIn.body} />
-    </div>
+      }
+      actions={
+        <>
+          <Badged
+            icon="bell"
+            count={auth.notifyCount}
+            label="Thông báo"
+            testId="badge-notify"
+            onClick={auth.isSignedIn ? () => void nav.push(NotifyPage, { name: 'Notify' }) : undefined}
+          />
+          <Badged icon="shopping-cart" count={auth.cartCount} label="Giỏ hàng" testId="badge-cart" />
+        </>
+      }
+    />
   );
 });

@@ -4,19 +4,29 @@ import { usePut } from '../../../core/hooks';
 import { images } from '../../../theme/images';
 import { notifyTime } from '../../../utils/date_time_utils';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
-import { ContentPage } from '../../content/view/content_page';
+import { ContentPage } from '../../../utils/widget/content_page';
 import { dayHeader, NotifyController } from '../controller/notification_controller';
 import css from './notification_screen.module.css';
 
-/** One notification with its day header (or the thin rule); the whole of it is the tap target. */
-function item(c: NotifyController, index: number) {
-  const n = c.notifications[index] as NotifyModel;
-  const header = dayHeader(c.notifications, index);
+/**
+ * One notification with its day header (or the thin rule); the whole of it is the tap target. Its
+ * props are plain values, so the rows already shown stay as they are when a page is appended.
+ */
+const NotifyRow = observer(function NotifyRow({
+  c,
+  n,
+  index,
+  header,
+}: {
+  c: NotifyController;
+  n: NotifyModel;
+  index: number;
+  header: string | undefined;
+}) {
   const unread = n.status === 1;
   return (
     <button
       type="button"
-      key={n._id ?? index}
       className={css.row}
       onClick={() => c.onReadNotify(index)}
       data-testid="notify-row"
@@ -40,7 +50,7 @@ function item(c: NotifyController, index: number) {
       </span>
     </button>
   );
-}
+});
 
 function Empty() {
   return (
@@ -51,7 +61,8 @@ function Empty() {
   );
 }
 
-const Screen = observer(function Notify() {
+/** "Thông báo": the customer's notifications, page by page, unread ones highlighted. */
+export const Notify = observer(function Notify() {
   const c = usePut(() => new NotifyController());
   const empty = c.status === LoadStatus.completed && c.notifications.length === 0;
   return (
@@ -62,11 +73,14 @@ const Screen = observer(function Notify() {
         onRefresh={() => c.onRefresh()}
         className={css.list}
       >
-        {empty ? <Empty /> : c.notifications.map((_, i) => item(c, i))}
+        {empty ? (
+          <Empty />
+        ) : (
+          c.notifications.map((n, i) => (
+            <NotifyRow key={n._id ?? i} c={c} n={n} index={i} header={dayHeader(c.notifications, i)} />
+          ))
+        )}
       </LoadAny>
     </ContentPage>
   );
 });
-
-/** "Thông báo": the customer's notifications, page by page, unread ones highlighted. */
-export const Notify = Object.assign(Screen, { _item: item });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
 import { useArgs, useFind } from '../../../core/hooks';
-import { BackButton } from '../../../utils/helper';
-import css from '../../stand_in.module.css';
+import { ContentPage } from '../../../utils/widget/content_page';
 import { ScheduleController } from '../controller/schedule_controller';
 
 /** The booking detail page "Thông tin đặt lịch". */
@@ -10,14 +9,8 @@ export const ScheduleDetail = observer(function ScheduleDetail() {
   useFind(ScheduleController);
   const schedule = useArgs<ScheduleModel>();
   return (
-    <div className={css.page}>
-      <header className={css.bar}>
-        <BackButton />
-        <h1 className={css.title}>Thông tin đặt lịch</h1>
-      </header>
-      <div className={css.body}>
-        <p>Mã đặt lịch: {schedule?.ID ?? schedule?._id ?? ''}</p>
-      </div>
-    </div>
+    <ContentPage title="Thông tin đặt lịch" bordered padded>
+      <p>Mã đặt lịch: {schedule?.ID ?? schedule?._id ?? ''}</p>
+    </ContentPage>
   );
 });

@@ -1,15 +1,6 @@
-import css from '../../stand_in.module.css';
+import { ContentPage } from '../../../utils/widget/content_page';
 
 /** The tab "Cửa hàng". */
 export function StoreScreen() {
-  return (
-    <div className={css.page}>
-      <header className={css.bar}>
-        <h1 className={css.title} style={{ padding: '0 16px' }}>
-          Cửa hàng
-        </h1>
-      </header>
-      <div className={css.body} />
-    </div>
-  );
+  return <ContentPage title="Cửa hàng" leading={null} bordered />;
 }

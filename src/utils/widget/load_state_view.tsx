@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { images } from '../../../theme/images';
-import { Spinner } from '../../../utils/helper';
-import type { LoadState } from '../controller/load_state';
-import css from './content.module.css';
+import { images } from '../../theme/images';
+import type { LoadState } from '../load_state';
+import css from './load_state_view.module.css';
+import { Spinner } from './spinner';
 
 /** "Không tìm thấy kết quả phù hợp" under the no-data picture. */
 export function EmptyView({ text = 'Không tìm thấy kết quả phù hợp' }: { text?: string }) {
   return (
     <div className={css.empty} data-testid="empty-view">
-      <img className={css.emptyPicture} src={images.noData} alt="" />
-      <p className={css.emptyText}>{text}</p>
+      <img className={css.picture} src={images.noData} alt="" />
+      <p className={css.text}>{text}</p>
     </div>
   );
 }

@@ -1,0 +1,64 @@
+import { type CSSProperties, useState } from 'react';
+import { config } from '../../config';
+import { images } from '../../theme/images';
+import css from './net_image.module.css';
+import { Spinner } from './spinner';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** Where a server image path points: full URLs stay, others hang off the back-end root. */
+export function resolveImageUrl(url: string): string {
+  const u = url.replaceAll('100x100', '500x500');
+  return u.includes('http') ? u : config.apiRoot + u;
+}
+
+/** A server image with a spinner while it loads and the logo for an empty path or a failed load. */
+export function NetImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  className,
+  radius,
+  alt = '',
+}: {
+  url: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  className?: string;
+  radius?: number;
+  alt?: string;
+}) {
+  const src = url ? resolveImageUrl(url) : '';
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
+    src,
+    status: 'loading',
+  });
+  const status = state.src === src ? state.status : 'loading';
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
+  const failed = !src || status === 'failed';
+  return (
+    <div className={className ? `${css.img} ${className}` : css.img} style={box}>
+      {failed ? (
+        <img src={images.logo} alt={alt} style={{ objectFit: fit }} />
+      ) : (
+        <>
+          <img
+            src={src}
+            alt={alt}
+            loading="lazy"
+            style={{ objectFit: fit, opacity: status === 'ok' ? 1 : 0 }}
+            onLoad={() => setState({ src, status: 'ok' })}
+            onError={() => setState({ src, status: 'failed' })}
+          />
+          {status === 'loading' && (
+            <div className={css.spinner}>
+              <Spinner small />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
