@@ -48,6 +48,47 @@ test.describe('failed requests', () => {
     await page.screenshot({ path: 'test-results/screens/maintenance.png' });
   });
 
+  test('a very long error text: the alert stays within the screen and scrolls its text', async ({
+    app: page,
+    backend,
+  }) => {
+    const long = `${'Máy chủ gặp sự cố khi gửi mã xác thực. '.repeat(1300)}Hết thông báo.`;
+    expect(long.length).toBeGreaterThan(50_000);
+    await backend.override({
+      path: 'v1/customer/forgot-password',
+      method: 'POST',
+      status: 500,
+      body: long,
+      contentType: 'text/plain; charset=utf-8',
+      times: 1,
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+    const emailPage = page.locator('[data-route="forgotPassword"]');
+    await emailPage.getByLabel('Email').fill('khach@orvessa.test');
+    await emailPage.getByRole('button', { name: 'Tiếp theo' }).click();
+
+    const alert = page.getByTestId('alert-dialog');
+    await expect(alert).toContainText('Hết thông báo.');
+    const screen = page.viewportSize() ?? { width: 390, height: 844 };
+    const box = await alert.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= screen.height).toBe(true);
+    await expect(alert.getByText('Thông báo', { exact: true })).toBeInViewport();
+    const close = alert.getByRole('button', { name: 'Đóng' });
+    await expect(close).toBeInViewport();
+    await page.screenshot({ path: 'test-results/screens/long_alert.png' });
+
+    // The text scrolls inside the alert, down to its last words.
+    const text = alert.locator('p');
+    await text.hover();
+    await page.mouse.wheel(0, 1_000_000);
+    await expect(alert.getByText(/Hết thông báo\.$/)).toBeInViewport();
+    await expect(close).toBeInViewport();
+    await close.click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test('401: the user is signed out on the device and the page stays', async ({ app: page, backend }) => {
     await signInAs(page, backend, MEMBER);
     await backend.override({

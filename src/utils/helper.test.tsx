@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
 import { Helper } from './helper';
