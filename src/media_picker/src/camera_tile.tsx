@@ -1,6 +1,6 @@
 import { ImagePlus } from 'lucide-react';
 import { isImageFile, type PhotoLibrary } from '../../platform/photo_library';
-import { Helper } from '../../utils/helper';
+import { showAlertDialog } from '../../utils/dialogs';
 import { CameraImage } from './images';
 import { MediaModel, type MediaType } from './media_model';
 import css from './picker.module.css';
@@ -22,7 +22,7 @@ export function CameraTile({
     const file = await library.takePhoto();
     if (!file) return;
     if (mediaType === 'image' && !isImageFile(file)) {
-      Helper.showAlertDialog(notAnImage);
+      showAlertDialog(notAnImage);
       return;
     }
     onCamera([new MediaModel(file)]);

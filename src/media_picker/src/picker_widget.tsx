@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePut, useRoute } from '../../core/hooks';
 import { nav } from '../../core/navigator';
 import { type PhotoLibrary, photoLibrary } from '../../platform/photo_library';
-import { Helper } from '../../utils/helper';
+import { showAlertDialog } from '../../utils/dialogs';
 import { Spinner } from '../../utils/widget/spinner';
 import { AlbumSelector } from './album_selector';
 import { DevicePhotosTile, notAnImage } from './camera_tile';
@@ -47,7 +47,7 @@ export const PickerWidget = observer(function PickerWidget({
   );
   const s = ctrl.albumsState;
   const addFromDevice = async () => {
-    if ((await ctrl.addFromDevice()) === 'not images') Helper.showAlertDialog(notAnImage);
+    if ((await ctrl.addFromDevice()) === 'not images') showAlertDialog(notAnImage);
   };
 
   return (
