@@ -151,7 +151,7 @@ export function startSampleServer(opts: SampleOptions = {}): Promise<SampleServe
         return;
       }
       if (uploads) return serveUpload(store, url.pathname, res);
-      return serveStatic(staticDir, url.pathname, method === 'HEAD', res);
+      return serveStatic(staticDir, url.pathname, method === 'HEAD', res, req.headers['accept-encoding']);
     };
     run().catch((e: unknown) => {
       if (e instanceof HttpError) return sendError(res, e);
