@@ -1,0 +1,462 @@
+// `npm run bench`: start-up and interaction speed as a phone would see it, side by side with a
+// blank React + Vite page built here from scripts/bench_blank. Both are served by the sample back
+// end (as `npm start` serves) and driven in the Chromium the tests use at 390×844 under a 4× CPU
+// slowdown. Prints one table; nothing here passes or fails on a time.
+//
+//   npm run bench                  5 alternating rounds, 3 interaction passes
+//   BENCH_RUNS=9 BENCH_PASSES=1 npm run bench
+//   BENCH_SKIP_BUILD=1             measure the dist/ already built
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium.ts';
+import { REPO_ROOT, startSampleServer } from '../sample-backend/app.ts';
+import { startPathFiles } from './check_budget.ts';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
+const HEAP_CYCLES = 100;
+const MEMBER = 'hoivien@orvessa.test';
+const PASSWORD = 'orvessa123';
+const TITLE = 'Tìm lại vẻ đẹp rạng rỡ';
+const APP_DIST = resolve(REPO_ROOT, 'dist');
+const BLANK_SRC = resolve(REPO_ROOT, 'scripts/bench_blank');
+const BLANK_DIST = resolve(REPO_ROOT, 'node_modules/.cache/orvessa-bench-blank');
+
+// DevTools' "Slow 4G" preset.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const START_JS_GOAL_KIB = 100;
+
+type Goal = 'intro' | 'shell';
+
+// Runs in the page before its own scripts: notes when the goal is first on screen (the frame after
+// it entered the document with the splash gone) and every long task.
+function probe({ goal, title }: { goal: Goal; title: string }): void {
+  type W = Window & { __bench?: { done?: number; long: Array<{ start: number; duration: number }> } };
+  const w = window as W;
+  const state: NonNullable<W['__bench']> = { long: [] };
+  w.__bench = state;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const reached = () => {
+    if (document.getElementById('splash')) return false;
+    if (goal === 'shell')
+      return (
+        !!document.querySelector('[data-testid=badge-cart]') &&
+        !!document.querySelector('[data-testid=badge-notify]')
+      );
+    return [...document.querySelectorAll('h1')].some((h) => h.textContent === title);
+  };
+  const mo = new MutationObserver(() => {
+    if (!reached()) return;
+    mo.disconnect();
+    requestAnimationFrame(() => {
+      state.done = performance.now();
+    });
+  });
+  mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  return context;
+}
+
+async function throttle(page: Page, network: boolean, cpu = CPU_SLOWDOWN): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+}
+
+async function seedMember(context: BrowserContext, signIn: string): Promise<void> {
+  await context.addInitScript((user) => {
+    localStorage.setItem('user', user);
+    localStorage.setItem('dashboard', 'value');
+  }, signIn);
+}
+
+type ColdRun = { ms: number; scripts: string[] };
+
+async function coldStart(browser: Browser, url: string, goal: Goal, member?: string): Promise<ColdRun> {
+  const context = await newContext(browser);
+  try {
+    if (member) await seedMember(context, member);
+    await context.addInitScript(probe, { goal, title: TITLE });
+    const page = await context.newPage();
+    await throttle(page, true);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __bench?: { done?: number } }).__bench?.done, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const done = (window as unknown as { __bench: { done: number } }).__bench.done;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < done && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { ms: done, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipKiB(root: string, paths: Iterable<string>): number {
+  let total = 0;
+  for (const p of new Set(paths)) total += gzipSync(readFileSync(join(root, p))).length;
+  return total / 1024;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+};
+
+/** Waits until no request is open and no long task has ended for a while. */
+async function settle(page: Page, inflight: () => number, quietMs = 600): Promise<void> {
+  const until = Date.now() + 20_000;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    const lastLong = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { long: Array<{ start: number; duration: number }> } })
+        .__bench;
+      const last = b.long.at(-1);
+      return last ? performance.now() - (last.start + last.duration) : Number.POSITIVE_INFINITY;
+    });
+    if (inflight() > 0 || lastLong < quietMs) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  process.stderr.write(`  (did not settle: ${inflight()} requests open)\n`);
+}
+
+type Segment = { name: string; tasks: number[] };
+
+async function interactions(browser: Browser, url: string, member: string): Promise<Segment[]> {
+  const segments: Segment[] = [];
+  const watch = (page: Page) => {
+    let open = 0;
+    page.on('request', () => open++);
+    page.on('requestfinished', () => open--);
+    page.on('requestfailed', () => open--);
+    return () => open;
+  };
+  const measure = async (page: Page, inflight: () => number, name: string, act: () => Promise<void>) => {
+    const t0 = await page.evaluate(() => performance.now());
+    const began = Date.now();
+    await act();
+    await settle(page, inflight);
+    process.stderr.write(`  ${name}: ${Date.now() - began} ms with settling\n`);
+    const tasks = await page.evaluate(
+      (from) =>
+        (window as unknown as { __bench: { long: Array<{ start: number; duration: number }> } }).__bench.long
+          .filter((t) => t.start >= from)
+          .map((t) => Math.round(t.duration)),
+      t0,
+    );
+    segments.push({ name, tasks });
+  };
+
+  // A new user: the introduction, into the shell, then signing in from the account tab.
+  {
+    const context = await newContext(browser);
+    await context.addInitScript(probe, { goal: 'intro' as Goal, title: TITLE });
+    const page = await context.newPage();
+    const inflight = watch(page);
+    await throttle(page, false);
+    await page.goto(url);
+    await page.getByRole('heading', { name: TITLE }).waitFor();
+    await settle(page, inflight);
+    const next = page.getByRole('button', { name: 'Tiếp tục' });
+    await measure(page, inflight, 'introduction → shell', async () => {
+      for (const p of ['1', '2']) {
+        await next.click();
+        await page.waitForFunction(
+          (want) =>
+            document.querySelector('[data-testid=intro-indicator]')?.getAttribute('data-page') === want,
+          p,
+        );
+      }
+      await next.click();
+      await page.getByRole('button', { name: 'Trang chủ' }).waitFor();
+    });
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await page.getByRole('heading', { name: 'Đăng nhập tài khoản' }).waitFor();
+    await settle(page, inflight);
+    await page.getByLabel('Email', { exact: true }).fill(MEMBER);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+    await measure(page, inflight, 'sign-in', async () => {
+      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      await page.getByRole('heading', { name: 'Đăng nhập tài khoản' }).waitFor({ state: 'detached' });
+    });
+    await context.close();
+  }
+
+  // A returning member: each tab's first visit, then the notification list and two more pages.
+  {
+    const context = await newContext(browser);
+    await seedMember(context, member);
+    await context.addInitScript(probe, { goal: 'shell' as Goal, title: TITLE });
+    const page = await context.newPage();
+    const inflight = watch(page);
+    await throttle(page, false);
+    await page.goto(url);
+    await page.getByTestId('badge-notify').waitFor();
+    await settle(page, inflight);
+    for (const tab of ['Cửa hàng', 'Dịch vụ', 'Tích điểm', 'Tài khoản']) {
+      await measure(page, inflight, `first visit: ${tab}`, async () => {
+        await page.getByRole('button', { name: tab, exact: true }).click();
+        await page.locator(`section[aria-label="${tab}"]:not([aria-hidden])`).waitFor();
+      });
+    }
+    await page.getByRole('button', { name: 'Trang chủ', exact: true }).click();
+    await settle(page, inflight);
+    const list = page.locator('[data-route="Notify"]');
+    const rows = list.getByTestId('notify-row');
+    await measure(page, inflight, 'notifications: open', async () => {
+      await page.getByRole('button', { name: /^Thông báo/ }).click();
+      await rows.nth(19).waitFor();
+    });
+    for (const [n, last] of [
+      [2, 39],
+      [3, 44],
+    ] as const) {
+      await measure(page, inflight, `notifications: page ${n}`, async () => {
+        await list.locator('[data-load-status]').hover();
+        await page.mouse.wheel(0, 20_000);
+        await rows.nth(last).waitFor();
+      });
+    }
+    await context.close();
+  }
+  return segments;
+}
+
+/** JS heap after GC across opens and closes of a pushed page (the notification list). */
+async function heapGrowth(
+  browser: Browser,
+  url: string,
+  member: string,
+): Promise<{ before: number; after: number }> {
+  const context = await newContext(browser);
+  try {
+    await seedMember(context, member);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('badge-notify').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const list = page.locator('[data-route="Notify"]');
+    const cycle = async () => {
+      await page.getByRole('button', { name: /^Thông báo/ }).click();
+      await list.getByTestId('notify-row').nth(19).waitFor();
+      await page.evaluate(() => window.orvessa?.systemBack());
+      await list.waitFor({ state: 'detached' });
+    };
+    const used = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let i = 0; i < 5; i++) await cycle();
+    const before = await used();
+    for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
+    const after = await used();
+    return { before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+async function buildBlank(): Promise<void> {
+  await build({
+    root: BLANK_SRC,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: BLANK_DIST, emptyOutDir: true },
+  });
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
+  if (!process.env.BENCH_SKIP_BUILD)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: REPO_ROOT });
+  await buildBlank();
+
+  const app = await startSampleServer({
+    host: '127.0.0.1',
+    port: 0,
+    control: true,
+    staticDir: APP_DIST,
+    print: () => {},
+  });
+  const blank = await startSampleServer({
+    host: '127.0.0.1',
+    port: 0,
+    staticDir: BLANK_DIST,
+    print: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const load = [loadavg()[0] ?? 0];
+  try {
+    const r = await fetch(`${app.url}/api/v1/customer/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: MEMBER, password: PASSWORD }),
+    });
+    if (!r.ok) throw new Error(`sign-in failed: ${r.status}`);
+    const member = await r.text();
+
+    const times = { blank: [] as number[], intro: [] as number[], shell: [] as number[] };
+    const scripts = { blank: [] as string[], intro: [] as string[], shell: [] as string[] };
+    const order = ['blank', 'intro', 'shell'] as const;
+    for (let i = 0; i < RUNS; i++) {
+      // Each round starts with a different one, so a load spike does not always hit the same.
+      for (let k = 0; k < order.length; k++) {
+        const which = order[(i + k) % order.length] ?? 'blank';
+        const run =
+          which === 'blank'
+            ? await coldStart(browser, blank.url, 'intro')
+            : await coldStart(browser, app.url, which, which === 'shell' ? member : undefined);
+        times[which].push(run.ms);
+        scripts[which] = run.scripts;
+        process.stderr.write(`round ${i + 1}/${RUNS} ${which}: ${run.ms.toFixed(0)} ms\n`);
+      }
+      await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+      load.push(loadavg()[0] ?? 0);
+    }
+
+    const passes: Segment[][] = [];
+    for (let i = 0; i < PASSES; i++) {
+      await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+      passes.push(await interactions(browser, app.url, member));
+      process.stderr.write(`interaction pass ${i + 1}/${PASSES} done\n`);
+      load.push(loadavg()[0] ?? 0);
+    }
+    await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+    const heap = await heapGrowth(browser, app.url, member);
+
+    const rows: string[][] = [];
+    const blankMs = median(times.blank);
+    const ratioRow = (name: string, ms: number[], goal: number) => {
+      const ratio = median(ms) / blankMs;
+      rows.push([
+        name,
+        `${blankMs.toFixed(0)} ms`,
+        `${median(ms).toFixed(0)} ms`,
+        `${ratio.toFixed(2)}×`,
+        `≤ ${goal}×`,
+        ratio <= goal ? 'yes' : 'NO',
+      ]);
+    };
+    ratioRow('cold start → introduction title', times.intro, 1.4);
+    ratioRow('stored member → home shell with badges', times.shell, 1.6);
+    const introKiB = gzipKiB(APP_DIST, scripts.intro);
+    rows.push([
+      'start-path JS, gzip (before the introduction)',
+      `${gzipKiB(BLANK_DIST, scripts.blank).toFixed(1)} KiB`,
+      `${introKiB.toFixed(1)} KiB`,
+      `${scripts.intro.length} files`,
+      `≤ ${START_JS_GOAL_KIB} KiB`,
+      introKiB <= START_JS_GOAL_KIB ? 'yes' : 'NO',
+    ]);
+    const budget = startPathFiles(APP_DIST);
+    rows.push([
+      '  static start path (check_budget)',
+      '',
+      `${budget.kib.toFixed(1)} KiB`,
+      `${budget.files.length} files`,
+      '',
+      '',
+    ]);
+    rows.push([
+      '  JS before the member shell, gzip',
+      '',
+      `${gzipKiB(APP_DIST, scripts.shell).toFixed(1)} KiB`,
+      `${scripts.shell.length} files`,
+      '',
+      '',
+    ]);
+
+    const names = passes[0]?.map((s) => s.name) ?? [];
+    for (const name of names) {
+      const per = passes.map((p) => p.find((s) => s.name === name)?.tasks ?? []);
+      const max = Math.max(0, ...per.flat());
+      rows.push([
+        `long tasks: ${name}`,
+        '',
+        `${per.map((t) => t.length).join('/')} over 50 ms`,
+        `max ${max} ms`,
+        'none > 100 ms',
+        max <= 100 ? 'yes' : 'NO',
+      ]);
+    }
+    const growth = (heap.after - heap.before) / (1024 * 1024);
+    rows.push([
+      `JS heap after GC, ${HEAP_CYCLES} opens/closes of a pushed page`,
+      '',
+      `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB`,
+      `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`,
+      '≤ 1 MB',
+      growth <= 1 ? 'yes' : 'NO',
+    ]);
+
+    const head = ['figure', 'blank page', 'app', 'ratio / value', 'goal', 'met'];
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+    const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+    console.log(line(head));
+    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+    for (const r of rows) console.log(line(r));
+    console.log(
+      `\nmedians of ${RUNS} alternating cold starts (390×844, ${CPU_SLOWDOWN}× CPU, Slow 4G, cache off); ` +
+        `long tasks over ${PASSES} pass(es) at ${CPU_SLOWDOWN}× CPU without network throttling (count per pass); ` +
+        `heap without throttling. Load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${
+          (await import('node:os')).cpus().length
+        } CPUs.`,
+    );
+    console.log(`blank runs: ${times.blank.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`intro runs: ${times.intro.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`shell runs: ${times.shell.map((t) => t.toFixed(0)).join(' ')} ms`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+await main();
