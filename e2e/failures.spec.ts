@@ -151,9 +151,9 @@ test('the browser back button pops pages, closes dialogs, and does nothing where
   await page.getByRole('button', { name: 'Tài khoản' }).click();
   // A pushed page.
   await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
-  await expect(page.locator('[data-route="forgotPassword"]')).toBeVisible();
+  await expect(page.locator('[data-route="/forgotPassword"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="forgotPassword"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/forgotPassword"]')).toHaveCount(0);
   // An alert closes with back.
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await page.getByPlaceholder('Nhập email').fill(MEMBER);

@@ -6,7 +6,7 @@ import { signInAs } from './session';
 const MEMBER = 'hoivien@orvessa.test';
 const PAGE_PATH = 'v1/notification/customer/get-data';
 
-const list = (page: Page) => page.locator('[data-route="Notify"]');
+const list = (page: Page) => page.locator('[data-route="/notify"]');
 const rows = (page: Page) => list(page).getByTestId('notify-row');
 const scroller = (page: Page) => list(page).locator('[data-load-status]');
 const footer = (page: Page) => list(page).getByTestId('load-footer');
@@ -126,7 +126,7 @@ test.describe('notification list', () => {
     await promotion.click();
     await expect(promotion).not.toHaveAttribute('data-unread');
     await page.waitForTimeout(300);
-    await expect(page.locator('[data-route="OrderDetail"], [data-route="ScheduleDetail"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/orderDetail"], [data-route="/scheduleDetail"]')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();

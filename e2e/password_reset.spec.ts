@@ -141,7 +141,7 @@ test.describe('password reset', () => {
     await page.screenshot({ path: 'test-results/screens/reset_success.png', animations: 'disabled' });
 
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', 'resetSuccess');
+    await expect(top(page)).toHaveAttribute('data-route', '/resetSuccess');
     await done.getByRole('button', { name: 'Đăng nhập' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
@@ -168,7 +168,7 @@ test.describe('password reset', () => {
     await verify.getByLabel('Mã xác thực').pressSequentially(first.slice(0, 3));
 
     await verify.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'forgotPassword');
+    await expect(top(page)).toHaveAttribute('data-route', '/forgotPassword');
     await emailPage.getByRole('button', { name: 'Tiếp theo' }).click();
     // A new code page: empty, and the wait that had run out is not started again.
     const field = route(page, 'verify').getByLabel('Mã xác thực');
@@ -179,7 +179,7 @@ test.describe('password reset', () => {
     const reset = route(page, 'resetPassword');
     await expect(reset.getByRole('heading', { name: 'Đặt lại mật khẩu' })).toBeVisible();
     await reset.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'forgotPassword');
+    await expect(top(page)).toHaveAttribute('data-route', '/forgotPassword');
   });
 
   test('an address without an account: the message shows over the code page and the countdown runs on', async ({
@@ -213,6 +213,6 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('alert-dialog')).toContainText('Thất bại, có lỗi xảy ra');
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'verify');
+    await expect(top(page)).toHaveAttribute('data-route', '/verify');
   });
 });

@@ -9,7 +9,7 @@ const ORDER = { id: sid('order', 1), code: 'DH250001' };
 const BOOKING = { id: sid('schedule', 1), code: 'LH240001' };
 
 const banner = (page: Page) => page.getByTestId('local-notification');
-const orderPages = (page: Page) => page.locator('[data-route="OrderDetail"]');
+const orderPages = (page: Page) => page.locator('[data-route="/orderDetail"]');
 
 async function openHome(page: Page, backend: Backend): Promise<string> {
   const { token } = await signInAs(page, backend, MEMBER);

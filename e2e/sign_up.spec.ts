@@ -85,7 +85,7 @@ test.describe('sign-up', () => {
     await fill(form, NEW_CUSTOMER);
     await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
 
-    const done = page.locator('[data-route="registerSuccess"]');
+    const done = page.locator('[data-route="/registerSuccess"]');
     await expect(done.getByRole('heading', { name: 'Đăng ký thành công' })).toBeVisible();
     await expect(done).toContainText('Bạn đã đăng ký tài khoản thành công.');
     await expect(done).toContainText('Vui lòng đăng nhập để trải nghiệm ứng dụng.');
@@ -109,7 +109,7 @@ test.describe('sign-up', () => {
 
     await page.goBack();
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', 'registerSuccess');
+    await expect(top(page)).toHaveAttribute('data-route', '/registerSuccess');
 
     await done.getByRole('button', { name: 'Đăng nhập' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
@@ -137,7 +137,7 @@ test.describe('sign-up', () => {
       body: { message: 'Lỗi máy chủ' },
       times: 1,
     });
-    await page.locator('[data-route="registerSuccess"]').getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.locator('[data-route="/registerSuccess"]').getByRole('button', { name: 'Đăng nhập' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect.poll(async () => (await backend.requests('v1/customer/login')).length).toBe(1);
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
@@ -180,7 +180,7 @@ test.describe('sign-up', () => {
     await expect(form.getByLabel('Mã giới thiệu')).toHaveValue(SPONSOR);
     await fill(form, NEW_CUSTOMER);
     await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    const done = page.locator('[data-route="registerSuccess"]');
+    const done = page.locator('[data-route="/registerSuccess"]');
     await done.getByRole('button', { name: 'Đăng nhập' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);

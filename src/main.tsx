@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import './theme/global.css';
 import { MyApp, startApp } from './app/my_app';
+import { setupFirebaseMessaging } from './app/push_routing';
 import { nav } from './core/navigator';
 import { appLinks } from './platform/app_links';
 import { MyHttpOverrides } from './platform/http_overrides';
 import { push } from './platform/push';
-import { setupFirebaseMessaging } from './utils/local_notification_service';
 
 // Entry points a host shell (and the end-to-end tests) use to hand the app what a phone would:
 // push messages, app links and the system back button.

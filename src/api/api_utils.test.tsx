@@ -15,6 +15,7 @@ import {
   vi,
 } from 'vitest';
 import { AuthController } from '../app/auth/controller/auth_controller';
+import { installFailureReporter } from '../app/failure_reporter';
 import { config } from '../config';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
@@ -42,7 +43,10 @@ vi.mock('../app/auth/controller/auth_controller', () => ({
 }));
 
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  installFailureReporter();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();
@@ -56,7 +60,7 @@ const Home = () => <div>home</div>;
 let alerts: MockInstance<typeof Helper.showAlertDialog>;
 let auth: AuthController;
 beforeEach(() => {
-  void nav.push(Home, { name: 'home' });
+  void nav.pushEntry(Home, { name: 'home' });
   alerts = vi.spyOn(Helper, 'showAlertDialog');
   auth = registry.put(new AuthController(), { owner: null });
   vi.spyOn(console, 'debug').mockImplementation(() => {});

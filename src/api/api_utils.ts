@@ -7,18 +7,15 @@ import axios, {
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { AuthController } from '../app/auth/controller/auth_controller';
 import { config } from '../config';
 import { nav } from '../core/navigator';
-import { registry } from '../core/registry';
-import { Helper } from '../utils/helper';
 import { messageOf } from './decode';
 import { type AnyEndpoint, buildRequest, type Endpoint, type EndpointMethods } from './endpoints';
 import { accountEndpoints } from './endpoints_account';
 import { pointEndpoints } from './endpoints_point';
 import { serviceEndpoints } from './endpoints_service';
 import { storeEndpoints } from './endpoints_store';
-import { showMaintenanceDialog } from './maintenance_dialog';
+import { failureReporter } from './failure_reporter';
 import { Json, type JsonValue } from './models/json';
 
 export const CONNECTION_FAILED = 'Kết nối thất bại, kiểm tra tình trạng Internet';
@@ -108,13 +105,6 @@ function maintenanceImage(body: JsonValue | undefined): string | undefined {
   return typeof image === 'string' ? image : undefined;
 }
 
-function signOutLocally(): void {
-  const auth = registry.peek(AuthController);
-  if (!auth) return;
-  // Not awaited: the report goes on while the stored user is removed.
-  auth.deleteAccount().catch((e: unknown) => console.debug('local sign-out failed', e));
-}
-
 /**
  * Reports one failed request and fails it on: closes the open dialog (the caller's loader), tells
  * the user when no connection was made, signs out locally on 401 and 403, shows the maintenance
@@ -125,14 +115,15 @@ export function reportFailure(failure: TransportFailure, show: boolean): Promise
   // Only a dialog (in practice the caller's loader): a bottom sheet the request was made from,
   // such as the recipient search, stays open.
   if (nav.top?.kind === 'dialog') nav.back();
+  const report = failureReporter();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
-    Helper.showAlertDialog(CONNECTION_FAILED);
+    report.alert(CONNECTION_FAILED);
   }
   const answer = failure.response;
   if (answer) {
-    if (answer.status === 401 || answer.status === 403) signOutLocally();
-    if (answer.status === 503) showMaintenanceDialog(maintenanceImage(answer.data));
-    else if (show) Helper.showAlertDialog(failureText(answer.data));
+    if (answer.status === 401 || answer.status === 403) report.signOutLocally();
+    if (answer.status === 503) report.maintenance(maintenanceImage(answer.data));
+    else if (show) report.alert(failureText(answer.data));
   }
   return Promise.reject(failure);
 }
@@ -213,7 +204,7 @@ export class ApiClient {
       // An answer that does not decode must not leave the caller's loader up, and where the client
       // shows messages the user learns that the request failed.
       closeLoader();
-      if (this.show) Helper.showAlertDialog(FAILED);
+      if (this.show) failureReporter().alert(FAILED);
       console.debug('answer not decoded', url, error instanceof Error ? error.message : error);
       throw error;
     }

@@ -7,7 +7,11 @@ const Page = () => null;
 describe('app links', () => {
   beforeEach(() => {
     nav.reset();
-    nav.define({ '/': Page, '/app': Page, '/signUp': Page });
+    nav.define([
+      { name: '/', component: Page },
+      { name: '/app', component: Page },
+      { name: '/signUp', component: Page },
+    ]);
     void nav.toNamed('/app');
   });
 

@@ -9,10 +9,10 @@ import { lockPortrait } from '../platform/orientation';
 import { LocalNotificationHost } from '../utils/local_notification_service';
 import { ToastHost } from '../utils/toast';
 import { AppBinding } from './app_binding';
-import { AppLayout } from './app_layout/view/app_layout';
 import { AuthController } from './auth/controller/auth_controller';
-import { Dashboard } from './dashboard/view/dashboard';
-import { SignUpPage } from './pages';
+import { installFailureReporter } from './failure_reporter';
+import { providePageViews } from './page_views';
+import { AppPage, DashboardPage, SignUpPage } from './pages';
 
 /** A link whose path contains "register" opens sign-up with the code after the query's last "=". */
 export function handleAppLink(url: string): void {
@@ -26,8 +26,8 @@ export function handleAppLink(url: string): void {
   const query = u.search.startsWith('?') ? u.search.slice(1) : u.search;
   const code = decodeQueryPiece(query.split('=').pop() ?? '');
   // The page counts, not a dialog over it: a sign-up screen under its loader is still open.
-  if (nav.topPage?.name === '/signUp') return;
-  void nav.toNamed('/signUp', code);
+  if (nav.topPage?.name === SignUpPage.name) return;
+  void nav.push(SignUpPage, code);
 }
 
 function decodeQueryPiece(s: string): string {
@@ -45,7 +45,9 @@ export function startApp(): void {
   if (started) return;
   started = true;
   void lockPortrait();
-  nav.define({ '/': Dashboard, '/app': AppLayout, '/signUp': SignUpPage });
+  providePageViews();
+  installFailureReporter();
+  nav.define([DashboardPage, AppPage, SignUpPage]);
   nav.onExit = exitApp;
   AppBinding.dependencies();
   void nav.toNamed('/');

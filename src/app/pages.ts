@@ -1,19 +1,46 @@
-// Pages pushed from more than one place, each fetched the first time it opens. The page is
-// compared by identity (the push router does not stack a second order page), so every caller
-// pushes the one wrapper exported here.
-import { lazyPage } from '../utils/lazy_page';
+// Every page, dialog and sheet the app opens, declared with the types of its argument and result.
+// Controllers and views open them from here (`nav.push(OrderDetailPage, order)`) and never import
+// one another's views; `page_views.ts` attaches the views at start-up.
+//
+// Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
+import type { OrderModel } from '../api/models/order_model';
+import type { ScheduleModel } from '../api/models/schedule_model';
+import type { Prize } from '../api/models/wheel_prize_model';
+import { definePage } from '../utils/page';
+import type { ArticleArgs } from './content/controller/article_controller';
 
-export const OrderDetailPage = lazyPage(() => import('./store/view/order_detail').then((m) => m.OrderDetail));
-export const ScheduleDetailPage = lazyPage(() =>
-  import('./service/view/schedule_detail').then((m) => m.ScheduleDetail),
-);
-export const NotifyPage = lazyPage(() => import('./home/view/notification_screen').then((m) => m.Notify));
-export const ArticlePage = lazyPage(() => import('./content/view/article').then((m) => m.Article));
-export const BranchPage = lazyPage(() => import('./content/view/branch_screen').then((m) => m.BranchScreen));
-export const FaqPage = lazyPage(() => import('./content/view/faq_screen').then((m) => m.FaqScreen));
-export const SignUpPage = lazyPage(() => import('./auth/view/sign_up').then((m) => m.SignUp));
-export const ForgotPasswordPage = lazyPage(() =>
-  import('./auth/view/forgot_password').then((m) => m.ForgotPassword),
-);
-/** The QR scanner; a fetch that fails shows the retry view, and the scan then ends with nothing. */
-export const ScanPage = lazyPage(() => import('../utils/scan').then((m) => m.ScanScreen));
+/** The three named routes, reached by name as well. */
+export const DashboardPage = definePage('/');
+export const AppPage = definePage('/app');
+/** The referral code an app link brings, if any. */
+export const SignUpPage = definePage<string | undefined>('/signUp');
+
+export const OrderDetailPage = definePage<OrderModel>('/orderDetail');
+export const ScheduleDetailPage = definePage<ScheduleModel>('/scheduleDetail');
+export const NotifyPage = definePage('/notify');
+export const ArticlePage = definePage<ArticleArgs>('/article');
+export const BranchPage = definePage('/branches');
+export const FaqPage = definePage('/faq');
+export const FortuneWheelPage = definePage('/fortuneWheel');
+export const ForgotPasswordPage = definePage('/forgotPassword');
+export const VerifyPage = definePage('/verify');
+export const ResetPasswordPage = definePage('/resetPassword');
+/** The end of the password reset; the back button cannot leave it. */
+export const ResetSuccessPage = definePage('/resetSuccess', { options: { canPop: false } });
+export const RegisterSuccessPage = definePage('/registerSuccess', { options: { canPop: false } });
+/** The QR scanner; it closes with the scanned text, or nothing when left or when its code failed to load. */
+export const ScanPage = definePage<void, string>('/scan');
+
+/** This version may not run any more: nothing closes it. */
+export const UpdateDialogPage = definePage('update', {
+  kind: 'dialog',
+  options: { canPop: false, barrierDismissible: false, blocking: true },
+});
+/**
+ * The won prize. Only its own button closes it: it is blocking, so the report of an unrelated failed
+ * request (which closes "the open dialog") cannot take it away and leave the wheel locked.
+ */
+export const PrizeDialogPage = definePage<Prize>('prize', {
+  kind: 'dialog',
+  options: { barrierDismissible: false, barrier: 'transparent', blocking: true },
+});

@@ -42,7 +42,7 @@ describe('controllers of a page under StrictMode', () => {
     log.length = 0;
     registry.clear();
     nav.reset();
-    nav.define({ '/app': Shell });
+    nav.define([{ name: '/app', component: Shell }]);
     registry.lazyPut(Shared, () => new Shared());
   });
   afterEach(() => {

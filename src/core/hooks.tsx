@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import type { RouteEntry } from './navigator';
+import type { PageRef, RouteEntry } from './navigator';
 import { type Ctor, registry } from './registry';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -9,9 +9,15 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
-/** The arguments the current route was opened with. */
-export function useArgs<T>(): T | undefined {
-  return useRoute()?.args as T | undefined;
+/**
+ * The argument this page was opened with, typed by its descriptor. Rendered in a route opened from
+ * another descriptor, it throws (the page's boundary shows the failure) rather than misread it.
+ */
+export function useArgs<A>(page: PageRef<A, unknown>): A {
+  const route = useRoute();
+  if (route?.page !== page)
+    throw new Error(`${page.name} read the arguments of ${route?.name ?? 'no route'}`);
+  return route.args as A;
 }
 
 /**

@@ -24,6 +24,28 @@ export interface RouteOptions {
   fullScreen?: boolean;
 }
 
+/**
+ * A page, dialog or sheet as a value: its route name, its view, and the types of the argument it is
+ * opened with and the result it closes with. Open one with `nav.push(Page, arg)`; the view reads
+ * its argument with `useArgs(Page)`. `utils/page` makes them, each loading its code on first open.
+ */
+export interface PageRef<A = void, R = void> {
+  readonly name: string;
+  readonly component: ComponentType;
+  /** 'page' unless given. */
+  readonly kind?: EntryKind;
+  /** Options every opening of it has (a dialog's barrier, a page that the back button cannot leave). */
+  readonly options?: Omit<RouteOptions, 'name' | 'args'>;
+  /** Never set: carries the argument and result types. */
+  readonly types?: { arg: A; result: R };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any page, whatever it takes and gives
+export type AnyPage = PageRef<any, any>;
+
+/** The argument list of opening `P`: none, optional or required by its argument type. */
+export type PageArgs<A> = undefined extends A ? [arg?: A] : [arg: A];
+
 export class RouteEntry implements RouteOwner {
   private static nextId = 1;
   readonly id = RouteEntry.nextId++;
@@ -37,6 +59,8 @@ export class RouteEntry implements RouteOwner {
     readonly kind: EntryKind,
     readonly component: ComponentType,
     readonly options: RouteOptions,
+    /** The descriptor it was opened from; none for dialogs made by widgets on the spot. */
+    readonly page?: AnyPage,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -68,14 +92,14 @@ export class RouteEntry implements RouteOwner {
  */
 export class Navigator {
   stack: RouteEntry[] = [];
-  private routes = new Map<string, ComponentType>();
+  private routes = new Map<string, AnyPage>();
   /** Runs when a system back reaches an entry that has nothing below it. */
   onExit: () => void = () => {};
 
   constructor() {
     makeObservable<Navigator, 'remove'>(this, {
       stack: observableShallow,
-      push: action,
+      pushEntry: action,
       back: action,
       offAllNamed: action,
       until: action,
@@ -83,10 +107,12 @@ export class Navigator {
       remove: action,
     });
     registry.currentOwner = () => this.topPage;
+    registry.routes = () => this.stack;
   }
 
-  define(routes: Record<string, ComponentType>): void {
-    for (const [name, c] of Object.entries(routes)) this.routes.set(name, c);
+  /** The named routes: pages that `toNamed` and `offAllNamed` reach by name. */
+  define(pages: readonly AnyPage[]): void {
+    for (const p of pages) this.routes.set(p.name, p);
   }
 
   get top(): RouteEntry | undefined {
@@ -115,29 +141,47 @@ export class Navigator {
     return this.top?.kind === 'sheet';
   }
 
-  /** Pushes an entry; the promise settles with the value it is popped with (undefined for none). */
-  push<R = unknown>(
+  /**
+   * Opens `page` with its argument; the promise settles with the result it is closed with
+   * (undefined when it is closed without one).
+   */
+  push<A, R>(page: PageRef<A, R>, ...arg: PageArgs<A>): Promise<R | undefined> {
+    return this.pushEntry<R>(
+      page.component,
+      { ...page.options, name: page.name, args: arg[0] },
+      page.kind ?? 'page',
+      page,
+    );
+  }
+
+  /**
+   * Pushes an entry for a view made on the spot (a widget's own dialog); pages go through `push`.
+   * The promise settles with the value it is popped with (undefined for none).
+   */
+  pushEntry<R = unknown>(
     component: ComponentType,
     options: RouteOptions = {},
     kind: EntryKind = 'page',
+    page?: AnyPage,
   ): Promise<R | undefined> {
     // Nothing opens under a blocking entry: the app stays stopped where it was stopped.
     if (kind === 'page' && this.top?.options.blocking) return Promise.resolve(undefined);
-    const entry = new RouteEntry(kind, component, options);
+    const entry = new RouteEntry(kind, component, options, page);
     this.stack.push(entry);
     return entry.result as Promise<R | undefined>;
   }
 
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.named(name), { name, args });
+    const page = this.named(name);
+    return this.pushEntry<R>(page.component, { ...page.options, name, args }, 'page', page);
   }
 
   showDialog<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
-    return this.push<R>(component, { barrierDismissible: true, ...options }, 'dialog');
+    return this.pushEntry<R>(component, { barrierDismissible: true, ...options }, 'dialog');
   }
 
   showSheet<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
-    return this.push<R>(component, { barrierDismissible: true, ...options }, 'sheet');
+    return this.pushEntry<R>(component, { barrierDismissible: true, ...options }, 'sheet');
   }
 
   /** Pops the top entry with `result`. Never empties the stack of its last page. */
@@ -175,11 +219,11 @@ export class Navigator {
     return this.stack.some((e) => e.name === name && !e.leaving);
   }
 
-  /** Replaces the top page with a new one. */
-  replace<R = unknown>(component: ComponentType, options: RouteOptions = {}): Promise<R | undefined> {
+  /** Replaces the top page with `page`. */
+  replace<A, R>(page: PageRef<A, R>, ...arg: PageArgs<A>): Promise<R | undefined> {
     if (this.top?.options.blocking) return Promise.resolve(undefined);
     const old = this.top;
-    const p = this.push<R>(component, options);
+    const p = this.push(page, ...arg);
     if (old) this.remove([old]);
     return p;
   }
@@ -204,7 +248,7 @@ export class Navigator {
     this.back();
   }
 
-  private named(name: string): ComponentType {
+  private named(name: string): AnyPage {
     const c = this.routes.get(name);
     if (!c) throw new Error(`unknown route ${name}`);
     return c;

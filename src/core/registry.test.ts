@@ -114,12 +114,16 @@ describe('navigator', () => {
   let n: Navigator;
   beforeEach(() => {
     n = new Navigator();
-    n.define({ '/': Page, '/app': Page, '/signUp': Page });
+    n.define([
+      { name: '/', component: Page },
+      { name: '/app', component: Page },
+      { name: '/signUp', component: Page },
+    ]);
   });
 
   it('resolves a pushed page with the value it is popped with', async () => {
     void n.toNamed('/');
-    const result = n.push(Page, { name: 'picker' });
+    const result = n.pushEntry(Page, { name: 'picker' });
     n.back('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(n.currentRoute).toBe('/');
@@ -142,19 +146,19 @@ describe('navigator', () => {
   it('pops to a named route, never emptying the stack when it is absent', () => {
     void n.toNamed('/');
     void n.toNamed('/signUp');
-    void n.push(Page, { name: 'confirm' });
+    void n.pushEntry(Page, { name: 'confirm' });
     n.until('/app');
     expect(n.stack.map((e) => e.name)).toEqual(['/']);
     void n.toNamed('/app');
-    void n.push(Page, { name: 'a' });
-    void n.push(Page, { name: 'b' });
+    void n.pushEntry(Page, { name: 'a' });
+    void n.pushEntry(Page, { name: 'b' });
     n.until('/app');
     expect(n.currentRoute).toBe('/app');
   });
 
   it('resets to a single route and settles the removed ones', async () => {
     void n.toNamed('/');
-    const pending = n.push(Page, { name: 'x' });
+    const pending = n.pushEntry(Page, { name: 'x' });
     n.offAllNamed('/app');
     await expect(pending).resolves.toBeUndefined();
     expect(n.stack.map((e) => e.name)).toEqual(['/app']);
@@ -181,7 +185,7 @@ describe('navigator', () => {
 describe('blocking entries', () => {
   it('survive system back and back navigations made by code', () => {
     const n = new Navigator();
-    n.define({ '/app': Page });
+    n.define([{ name: '/app', component: Page }]);
     void n.toNamed('/app');
     void n.showDialog(Page, { blocking: true, name: 'update' });
     n.systemBack();
@@ -191,13 +195,13 @@ describe('blocking entries', () => {
 
   it('keep the stack when a reset, a replace or a pop-until comes in under them', () => {
     const n = new Navigator();
-    n.define({ '/app': Page });
+    n.define([{ name: '/app', component: Page }]);
     void n.toNamed('/app');
-    void n.push(Page, { name: 'signIn' });
+    void n.pushEntry(Page, { name: 'signIn' });
     void n.showDialog(Page, { blocking: true, name: 'update' });
     // A sign-in answer arriving late resets the stack; a success page pops to the shell.
     void n.offAllNamed('/app');
-    void n.replace(Page, { name: 'other' });
+    void n.replace({ name: 'other', component: Page });
     n.until('/app');
     expect(n.stack.map((e) => e.name)).toEqual(['/app', 'signIn', 'update']);
   });

@@ -13,7 +13,7 @@ afterEach(() => {
 describe('splash', () => {
   it('stays until the navigator has drawn the stack chosen at start, and goes with that frame', () => {
     document.body.innerHTML = '<div id="splash"></div>';
-    nav.define({ '/app': () => <p>shell</p> });
+    nav.define([{ name: '/app', component: () => <p>shell</p> }]);
     // Start-up decides the first page before anything is rendered.
     void nav.toNamed('/app');
     splash.remove();
@@ -26,7 +26,7 @@ describe('splash', () => {
   });
 
   it('goes by the next frame when asked after the navigator is on screen, with no page change', async () => {
-    nav.define({ '/app': () => <p>shell</p> });
+    nav.define([{ name: '/app', component: () => <p>shell</p> }]);
     void nav.toNamed('/app');
     render(<NavigatorHost />);
     document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useArgs } from '../core/hooks';
 import { nav } from '../core/navigator';
 import css from './dialogs.module.css';
 import { Spinner } from './widget/spinner';
@@ -49,18 +48,14 @@ export async function withLoader<R>(call: () => Promise<R>): Promise<R> {
   }
 }
 
-function GeneralPanel() {
-  return <div className={css.general}>{useArgs<ReactNode>()}</div>;
-}
-
 /** A full-screen panel sliding up over a transparent barrier; `onResult` gets what it closed with. */
 export async function showDefaultGeneralDialog<R>(
   picker: ReactNode,
   onResult: (value: R | undefined) => void,
 ): Promise<void> {
-  const r = await nav.push<R>(
-    GeneralPanel,
-    { args: picker, barrierDismissible: false, barrier: 'transparent', fullScreen: true },
+  const r = await nav.pushEntry<R>(
+    () => <div className={css.general}>{picker}</div>,
+    { barrierDismissible: false, barrier: 'transparent', fullScreen: true },
     'dialog',
   );
   onResult(r);

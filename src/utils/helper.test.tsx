@@ -11,7 +11,7 @@ afterEach(() => act(() => nav.reset()));
 function mount() {
   act(() => {
     nav.reset();
-    void nav.push(() => <p>page</p>, { name: '/app' });
+    void nav.pushEntry(() => <p>page</p>, { name: '/app' });
   });
   render(<NavigatorHost />);
 }

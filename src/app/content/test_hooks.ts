@@ -1,8 +1,6 @@
 // Entry points for the end-to-end tests to open the content pages directly.
 import { nav } from '../../core/navigator';
-import { Article } from './view/article';
-import { BranchScreen } from './view/branch_screen';
-import { FaqScreen } from './view/faq_screen';
+import { ArticlePage, BranchPage, FaqPage } from '../pages';
 
 declare global {
   interface Window {
@@ -16,8 +14,8 @@ declare global {
 
 export function registerContentTestHooks(): void {
   window.orvessaContent = {
-    openArticle: (title, slug) => void nav.push(Article, { name: title, args: [title, slug] }),
-    openBranches: () => void nav.push(BranchScreen, { name: 'Các chi nhánh' }),
-    openFaq: () => void nav.push(FaqScreen, { name: 'Câu hỏi thường gặp' }),
+    openArticle: (title, slug) => void nav.push(ArticlePage, [title, slug]),
+    openBranches: () => void nav.push(BranchPage),
+    openFaq: () => void nav.push(FaqPage),
   };
 }

@@ -28,7 +28,7 @@ export function registerMediaTestHooks(): void {
   window.orvessaMedia = {
     async openScanner() {
       const { ScanScreen } = await import('../../utils/scan');
-      const text = await nav.push<string>(ScanScreen, { name: 'scan' });
+      const text = await nav.pushEntry<string>(ScanScreen, { name: '/scan' });
       return typeof text === 'string' ? text : undefined;
     },
     async openPicker(opts = {}) {

@@ -109,8 +109,8 @@ describe('DateRangePicker', () => {
 
   it('closes its own route with the result when no callback is given', async () => {
     nav.reset();
-    void nav.push(() => null);
-    const result = nav.push(() => null, {}, 'dialog');
+    void nav.pushEntry(() => null);
+    const result = nav.pushEntry(() => null, {}, 'dialog');
     render(<DateRangePicker />);
     fireEvent.click(screen.getByRole('button', { name: 'Xóa chọn' }));
     await expect(result).resolves.toBe('del');

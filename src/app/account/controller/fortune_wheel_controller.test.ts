@@ -39,7 +39,7 @@ describe('FortuneWheelController', () => {
       auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1' } });
     });
     initData.set(InitData.fromJson({ data: { data_icon_wheel_lucky: { _id: 'w-init', is_show: true } } }));
-    void nav.push(Home, { name: 'home' });
+    void nav.pushEntry(Home, { name: 'home' });
     vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
     api.getWheelData.mockResolvedValue(wheel(2));
     api.getPrizeHistory.mockResolvedValue([]);

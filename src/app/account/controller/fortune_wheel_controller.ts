@@ -12,15 +12,14 @@ import { type LoadState, LoadStatus } from '../../../utils/load_state';
 import { toasts } from '../../../utils/toast';
 import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
 import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
-import { ShowPrize } from '../../app_layout/view/content_stand_ins';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { PrizeDialogPage } from '../../pages';
 
 /** One spin lasts this long, and the prize dialog follows the prize answer after the same time. */
 export const SPIN_MS = 8000;
 /** Whole turns of one spin: the wheel turns by 26π before it settles on the stop angle. */
 const SPIN_TURNS_RAD = 26 * Math.PI;
 
-const PRIZE_DIALOG = 'prize';
 
 /** The lucky wheel: loading it, its prize pictures and history, and one spin at a time. */
 export class FortuneWheelController {
@@ -178,23 +177,13 @@ export class FortuneWheelController {
     toasts.show('Thất bại, có lỗi xảy ra', 'grey', 2500);
   }
 
-  /**
-   * Only the dialog's own button closes it: it is blocking, so the report of an unrelated failed
-   * request (which closes "the open dialog") cannot take it away and leave the wheel locked.
-   */
   private showPrize(prize: Prize): void {
-    void nav.showDialog(ShowPrize, {
-      args: prize,
-      name: PRIZE_DIALOG,
-      barrierDismissible: false,
-      barrier: 'transparent',
-      blocking: true,
-    });
+    void nav.push(PrizeDialogPage, prize);
   }
 
   /** The prize dialog's button. */
   onCloseDialog(): void {
-    const dialog = nav.stack.find((e) => e.name === PRIZE_DIALOG && !e.leaving);
+    const dialog = nav.stack.find((e) => e.page === PrizeDialogPage && !e.leaving);
     if (dialog) nav.removeEntry(dialog);
     this.controller.reset();
     this.angle = 0;

@@ -39,7 +39,7 @@ describe('AppController start-up', () => {
       wheelBuilt();
       return new FortuneWheelController();
     });
-    void nav.push(Shell, { name: '/app' });
+    void nav.pushEntry(Shell, { name: '/app' });
     api.checkVersion.mockResolvedValue(VersionModel.fromJson({ status: true }));
     api.getInitData.mockResolvedValue(startData(true));
     api.getAccumulate.mockResolvedValue(AccumulateModel.fromJson({}));
@@ -135,14 +135,10 @@ describe('AppController start-up', () => {
 
   it('builds a tab page on its first selection only and never replaces the home page', async () => {
     const c = await started();
-    const home = c.pages[0];
     c.onTap(1);
-    const store = c.pages[1];
-    expect(store).not.toBeNull();
     c.onTap(2);
     c.onTap(1);
     c.onTap(0);
-    expect([c.pages[0], c.pages[1], c.index]).toEqual([home, store, 0]);
-    expect(c.pages.slice(3)).toEqual([null, null]);
+    expect([c.pages, c.index]).toEqual([[1, 1, 1, 0, 0], 0]);
   });
 });

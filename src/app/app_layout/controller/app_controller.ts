@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { ComponentType } from 'react';
 import { AccumulateModel } from '../../../api/models/accumulate_model';
 import { initData } from '../../../api/models/init_data';
 import { config } from '../../../config';
@@ -11,9 +10,7 @@ import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
 import { FortuneWheelController } from '../../account/controller/fortune_wheel_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { HomeScreen } from '../../home/view/home_screen';
-import { tabPage } from '../view/tab_pages';
-import { UPDATE_DIALOG, UpdateDialog } from '../view/update_dialog';
+import { UpdateDialogPage } from '../../pages';
 import { AnimationController, Curves } from './animation_controller';
 import { preloadImage } from './image_cache';
 
@@ -29,8 +26,11 @@ export class AppController {
   readonly auth: AuthController = registry.find(AuthController);
   readonly messaging = push;
   showWheel = false;
-  /** Each tab's page; null until the tab is first selected. Tab 0 is there from the start. */
-  pages: Array<ComponentType | null> = [HomeScreen, null, null, null, null];
+  /**
+   * Which tabs' pages are built: a tab is built on its first selection and kept; tab 0 is there
+   * from the start. The number counts the builds, so a tab built again is drawn afresh.
+   */
+  pages: number[] = [1, 0, 0, 0, 0];
   index = 0;
   /** The side-menu animation: 0 closed, 1 open. */
   readonly controller = new AnimationController(MENU_MS);
@@ -51,6 +51,7 @@ export class AppController {
 
   onInit(): void {
     own(this, () => this.controller.dispose());
+    own(this, this.auth.onLoggingOut(this.closeMenu));
     this.getInitData();
   }
 
@@ -109,24 +110,20 @@ export class AppController {
   /** This version may not run any more: the dialog that nothing closes. */
   private blockForUpdate(): void {
     splash.remove();
-    if (nav.stack.some((e) => e.name === UPDATE_DIALOG && !e.leaving)) return;
-    void nav.showDialog(UpdateDialog, {
-      name: UPDATE_DIALOG,
-      canPop: false,
-      barrierDismissible: false,
-      blocking: true,
-    });
+    if (nav.stack.some((e) => e.page === UpdateDialogPage && !e.leaving)) return;
+    void nav.push(UpdateDialogPage);
   }
 
   onTap(i: number): void {
     if (i < 0 || i >= this.pages.length) return;
-    if (i > 0 && this.pages[i] === null) this.pages[i] = tabPage(i);
+    if (this.pages[i] === 0) this.pages[i] = 1;
     this.index = i;
   }
 
   /** Builds tab i's page again, after its page failed to load or to draw. */
   reloadTab(i: number): void {
-    if (i > 0 && this.pages[i] !== null && this.pages[i] !== undefined) this.pages[i] = tabPage(i);
+    const built = this.pages[i];
+    if (i > 0 && built) this.pages[i] = built + 1;
   }
 
   closeFab(): void {

@@ -1,27 +1,49 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, Suspense, useRef } from 'react';
+import { Component, type ComponentType, type ReactNode, useRef } from 'react';
 import { initData } from '../../../api/models/init_data';
 import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon, type IconName } from '../../../theme/icons';
 import { images } from '../../../theme/images';
-import { LoadFailedView } from '../../../utils/lazy_page';
+import { LoadFailedView, lazyView } from '../../../utils/page';
 import { toasts } from '../../../utils/toast';
 import { Spinner } from '../../../utils/widget/spinner';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { HomeScreen } from '../../home/view/home_screen';
+import { FortuneWheelPage } from '../../pages';
 import { AppController } from '../controller/app_controller';
 import css from './app_layout.module.css';
-import { FortuneWheel } from './content_stand_ins';
 import { SubMenu } from './sub_menu';
 
-type Tab = { label: string; icon: IconName; active: IconName };
+type Tab = { label: string; icon: IconName; active: IconName; page: ComponentType };
 
+// Tabs 1 to 4 load their code when first selected, so the start-up path carries the home tab only.
 const tabs: readonly Tab[] = [
-  { label: 'Trang chủ', icon: 'home', active: 'home-active' },
-  { label: 'Cửa hàng', icon: 'shopping-bag', active: 'shopping-bag-active' },
-  { label: 'Dịch vụ', icon: 'calendar', active: 'calendar-active' },
-  { label: 'Tích điểm', icon: 'point', active: 'point-active' },
-  { label: 'Tài khoản', icon: 'circle-user', active: 'circle-user-active' },
+  { label: 'Trang chủ', icon: 'home', active: 'home-active', page: HomeScreen },
+  {
+    label: 'Cửa hàng',
+    icon: 'shopping-bag',
+    active: 'shopping-bag-active',
+    page: lazyView(() => import('../../store/view/store_screen').then((m) => m.StoreScreen)),
+  },
+  {
+    label: 'Dịch vụ',
+    icon: 'calendar',
+    active: 'calendar-active',
+    page: lazyView(() => import('../../service/view/service_screen').then((m) => m.ServiceScreen)),
+  },
+  {
+    label: 'Tích điểm',
+    icon: 'point',
+    active: 'point-active',
+    page: lazyView(() => import('../../accumulate/view/accumulate_screen').then((m) => m.AccumulateScreen)),
+  },
+  {
+    label: 'Tài khoản',
+    icon: 'circle-user',
+    active: 'circle-user-active',
+    page: lazyView(() => import('./check_account').then((m) => m.CheckAccount)),
+  },
 ];
 
 /** Held decomposed (base letters, then the combining accents), as the exit hint always was. */
@@ -70,8 +92,8 @@ const MenuTransform = observer(function MenuTransform({
 });
 
 /**
- * A tab whose page fails to load (its code did not arrive) or to draw keeps the rest of the shell
- * usable: the tab shows the failure and a way to try again.
+ * A tab whose page fails to draw keeps the rest of the shell usable: the tab shows the failure and
+ * a way to try again. (A tab whose code did not arrive says so itself, with its own retry.)
  */
 class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -104,7 +126,7 @@ const WheelButton = observer(function WheelButton({ c }: { c: AppController }) {
         type="button"
         className={css.fabOpen}
         aria-label="Vòng quay may mắn"
-        onClick={() => void nav.push(FortuneWheel, { name: 'fortuneWheel' })}
+        onClick={() => void nav.push(FortuneWheelPage)}
       >
         <img src={images.wheelFab} width={64} height={64} alt="" />
       </button>
@@ -119,26 +141,18 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
   return (
     <>
       <main className={css.body}>
-        {c.pages.map((Page, i) =>
-          Page ? (
+        {tabs.map(({ label, page: Page }, i) =>
+          c.pages[i] ? (
             // Hidden tabs stay laid out (not display:none), so each keeps its scroll position.
             <section
-              key={tabs[i]?.label}
+              key={label}
               className={i === c.index ? css.tabPage : `${css.tabPage} ${css.offstage}`}
-              aria-label={tabs[i]?.label}
+              aria-label={label}
               aria-hidden={i !== c.index || undefined}
               inert={i !== c.index || undefined}
             >
               <TabBoundary onRetry={() => c.reloadTab(i)}>
-                <Suspense
-                  fallback={
-                    <div className={css.loading}>
-                      <Spinner />
-                    </div>
-                  }
-                >
-                  <Page />
-                </Suspense>
+                <Page key={c.pages[i]} />
               </TabBoundary>
             </section>
           ) : null,

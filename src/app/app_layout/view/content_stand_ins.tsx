@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { Prize } from '../../../api/models/wheel_prize_model';
 import { useArgs, useFind } from '../../../core/hooks';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { FortuneWheelController } from '../../account/controller/fortune_wheel_controller';
+import { PrizeDialogPage } from '../../pages';
 import css from './content_stand_ins.module.css';
 
 // Plain pages behind the side menu and the wheel button, until their features
@@ -21,12 +21,12 @@ export const FortuneWheel = observer(function FortuneWheel() {
 
 /** The won prize; only its button closes it. */
 export function ShowPrize() {
-  const prize = useArgs<Prize>();
+  const prize = useArgs(PrizeDialogPage);
   const c = useFind(FortuneWheelController);
   return (
     <div className={css.prize} data-testid="prize-dialog">
       <p>CHÚC MỪNG BẠN ĐÃ TRÚNG</p>
-      <p>{prize?.name ?? ''}</p>
+      <p>{prize.name ?? ''}</p>
       <DefaultButton text="Xác nhận" height={38} width={180} onTap={c.onCloseDialog} />
     </div>
   );

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
 import { initData, type SocialLink } from '../../../api/models/init_data';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
@@ -12,30 +11,20 @@ import { ArticlePage, BranchPage, FaqPage } from '../../pages';
 import type { AppController } from '../controller/app_controller';
 import css from './sub_menu.module.css';
 
-type Row = { icon: IconName; label: string; page: ComponentType; args?: [string, string] };
+type Row = { icon: IconName; label: string; open: () => void };
+
+/** A row opening the standing article `slug` under the row's own label. */
+function article(icon: IconName, label: string, slug: string): Row {
+  return { icon, label, open: () => void nav.push(ArticlePage, [label, slug]) };
+}
 
 const rows: readonly Row[] = [
-  { icon: 'team', label: 'Về Orvessa', page: ArticlePage, args: ['Về Orvessa', 've-orvessa'] },
-  { icon: 'hub', label: 'Các chi nhánh', page: BranchPage },
-  {
-    icon: 'love',
-    label: 'Cam kết của chúng tôi',
-    page: ArticlePage,
-    args: ['Cam kết của chúng tôi', 'cam-ket'],
-  },
-  {
-    icon: 'lock 3',
-    label: 'Chính sách quyền riêng tư',
-    page: ArticlePage,
-    args: ['Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'],
-  },
-  {
-    icon: 'note-taking',
-    label: 'Điều khoản sử dụng',
-    page: ArticlePage,
-    args: ['Điều khoản sử dụng', 'dieu-khoan-su-dung'],
-  },
-  { icon: 'help', label: 'Câu hỏi thường gặp', page: FaqPage },
+  article('team', 'Về Orvessa', 've-orvessa'),
+  { icon: 'hub', label: 'Các chi nhánh', open: () => void nav.push(BranchPage) },
+  article('love', 'Cam kết của chúng tôi', 'cam-ket'),
+  article('lock 3', 'Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'),
+  article('note-taking', 'Điều khoản sử dụng', 'dieu-khoan-su-dung'),
+  { icon: 'help', label: 'Câu hỏi thường gặp', open: () => void nav.push(FaqPage) },
 ];
 
 const socials: ReadonlyArray<{ image: string; key: keyof SocialLink & `link_${string}`; label: string }> = [
@@ -99,12 +88,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
         )}
         <div className={css.rows}>
           {rows.map((r) => (
-            <MenuRow
-              key={r.label}
-              icon={r.icon}
-              label={r.label}
-              onTap={() => void nav.push(r.page, { name: r.label, args: r.args })}
-            />
+            <MenuRow key={r.label} icon={r.icon} label={r.label} onTap={r.open} />
           ))}
         </div>
         <div className={css.flex} />

@@ -41,8 +41,8 @@ describe('AuthController sign-in operations', () => {
       shows.push(show);
       return api as unknown as ApiUtils;
     });
-    nav.define({ '/app': Shell });
-    void nav.push(SignInPage, { name: 'signIn' });
+    nav.define([{ name: '/app', component: Shell }]);
+    void nav.pushEntry(SignInPage, { name: 'signIn' });
     auth = registry.put(new AuthController(), { owner: null });
   });
   afterEach(() => {

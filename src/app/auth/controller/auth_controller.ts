@@ -3,13 +3,11 @@ import { failureMessage, readCount } from '../../../api/decode';
 import { Json } from '../../../api/models/json';
 import { type UserData, UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
 import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
-import { AppController } from '../../app_layout/controller/app_controller';
 import { hideKeyboard } from './form';
 
 /** Who is signed in, with which token, the two badge counters and the sign-in form. */
@@ -23,9 +21,23 @@ export class AuthController {
   obscure = true;
   /** Settles once the start-up restore has run (the launch link waits for it). */
   restored: Promise<void> = Promise.resolve();
+  private readonly logOutListeners = new Set<() => void>();
 
   constructor() {
-    makeAutoObservable(this, { restored: false }, { autoBind: true });
+    makeAutoObservable<AuthController, 'logOutListeners'>(
+      this,
+      { restored: false, logOutListeners: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Calls `fn` when the user signs out from the menu (the shell closes its side menu); returns the
+   * unsubscribe function.
+   */
+  onLoggingOut(fn: () => void): () => void {
+    this.logOutListeners.add(fn);
+    return () => this.logOutListeners.delete(fn);
   }
 
   get token(): string | undefined {
@@ -178,7 +190,7 @@ export class AuthController {
   }
 
   onLogOut(): void {
-    registry.peek(AppController)?.closeMenu();
+    for (const fn of [...this.logOutListeners]) fn();
     this.deleteAccount().catch((e: unknown) => console.debug('sign-out failed', e));
     nav.offAllNamed('/app');
   }

@@ -20,7 +20,10 @@ describe('the signed-in user on the device', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     getCount = vi.spyOn(AuthController.prototype, 'getCount').mockImplementation(() => {});
     removeSplash = vi.spyOn(splash, 'remove');
-    nav.define({ '/': Intro, '/app': Shell });
+    nav.define([
+      { name: '/', component: Intro },
+      { name: '/app', component: Shell },
+    ]);
     void nav.toNamed('/');
   });
   afterEach(() => {

@@ -4,9 +4,7 @@ import { readResetCode } from '../../../api/decode';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
-import { ResetPassword } from '../view/reset_password';
-import { ResetSuccess } from '../view/reset_success';
-import { Verify } from '../view/verify';
+import { ResetPasswordPage, ResetSuccessPage, VerifyPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
 
 /** How long a new code must be waited for before it can be asked for again. */
@@ -74,7 +72,7 @@ export class PasswordController {
     this.error = '';
     this.getCode();
     // The code page opens at once; the countdown already runs from the moment of the request.
-    void nav.push(Verify, { name: 'verify' });
+    void nav.push(VerifyPage);
   }
 
   /** Asks for a code for the e-mail without waiting; a failure is shown over the code page. */
@@ -119,7 +117,7 @@ export class PasswordController {
     }
     this.resetToken = token;
     // The code page leaves the stack: back from the new password returns to the e-mail page.
-    void nav.replace(ResetPassword, { name: 'resetPassword' });
+    void nav.replace(ResetPasswordPage);
   }
 
   async onResetPassword(): Promise<void> {
@@ -144,6 +142,6 @@ export class PasswordController {
     } catch {
       return;
     }
-    void nav.push(ResetSuccess, { name: 'resetSuccess', canPop: false });
+    void nav.push(ResetSuccessPage);
   }
 }

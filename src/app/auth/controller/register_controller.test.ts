@@ -3,8 +3,6 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { RegisterController } from './register_controller';
 
-vi.mock('../../../utils/scan', () => ({ ScanScreen: () => null }));
-
 afterEach(() => {
   nav.reset();
   registry.clear();
@@ -13,7 +11,7 @@ afterEach(() => {
 /** Starts a scan over the sign-up page and waits until the scanner is on top. */
 async function scanning(c: RegisterController): Promise<{ done: Promise<void> }> {
   const done = c.onScan();
-  await vi.waitFor(() => expect(nav.currentRoute).toBe('scan'));
+  await vi.waitFor(() => expect(nav.currentRoute).toBe('/scan'));
   return { done };
 }
 
@@ -32,7 +30,7 @@ describe('RegisterController', () => {
   });
 
   it('replaces the referral code with a scanned one and keeps it when the scanner is left', async () => {
-    void nav.push(() => null, { name: '/signUp' });
+    void nav.pushEntry(() => null, { name: '/signUp' });
     const c = registry.put(new RegisterController('TYPED'));
     let scan = await scanning(c);
     nav.back();

@@ -2,8 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
-import { ScanPage } from '../../pages';
-import { RegisterSuccess } from '../view/register_success';
+import { RegisterSuccessPage, ScanPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
 
 export type SignUpForm = { name: string; email: string; phone: string; password: string; referral: string };
@@ -97,12 +96,12 @@ export class RegisterController {
       // The client has reported it; the form keeps what was typed.
       return;
     }
-    void nav.push(RegisterSuccess, { name: 'registerSuccess', canPop: false });
+    void nav.push(RegisterSuccessPage);
   }
 
   /** Reads a referral code from a QR code; leaving the scanner keeps the text that was there. */
   async onScan(): Promise<void> {
-    const result = await nav.push<unknown>(ScanPage, { name: 'scan' });
+    const result = await nav.push(ScanPage);
     if (typeof result === 'string') this.referralController.setText(result);
   }
 }

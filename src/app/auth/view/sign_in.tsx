@@ -59,11 +59,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
         <ErrorLine error={auth.error} />
         <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={auth.checkLogin} />
         <div className={css.gap25} />
-        <button
-          type="button"
-          className={css.forgot}
-          onClick={() => void nav.push(ForgotPasswordPage, { name: 'forgotPassword' })}
-        >
+        <button type="button" className={css.forgot} onClick={() => void nav.push(ForgotPasswordPage)}>
           Quên mật khẩu?
         </button>
       </div>

@@ -3,13 +3,14 @@ import { useArgs, usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icons';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { SignUpPage } from '../../pages';
 import { RegisterController } from '../controller/register_controller';
 import { AuthPage, EmailField, ErrorLine, Gap } from './auth_page';
 import css from './sign_up.module.css';
 
 /** The sign-up form; an app link hands in the referral code as the route argument. */
 export const SignUp = observer(function SignUp() {
-  const arg = useArgs<unknown>();
+  const arg = useArgs(SignUpPage);
   const c = usePut(() => new RegisterController(arg));
   return (
     <AuthPage title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng." gap={20}>

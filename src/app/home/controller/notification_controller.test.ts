@@ -5,8 +5,8 @@ import { NotifyData, NotifyModel } from '../../../api/models/notify_model';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { LoadStatus } from '../../../utils/load_state';
-import { onDirect } from '../../../utils/local_notification_service';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { onDirect } from '../../push_routing';
 import { dayHeader, NotifyController } from './notification_controller';
 
 vi.mock('../../auth/controller/auth_controller', () => ({
@@ -15,7 +15,7 @@ vi.mock('../../auth/controller/auth_controller', () => ({
     notifyCount = 3;
   },
 }));
-vi.mock('../../../utils/local_notification_service', () => ({ onDirect: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../push_routing', () => ({ onDirect: vi.fn(() => Promise.resolve()) }));
 
 const NOW = new Date(2026, 4, 20, 15, 0, 0);
 const at = (d: Date) => DateTime.fromDate(d);

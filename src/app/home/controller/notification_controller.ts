@@ -5,9 +5,9 @@ import { DateUtils } from '../../../utils/constant';
 import { dateSlash } from '../../../utils/date_time_utils';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
-import { onDirect } from '../../../utils/local_notification_service';
 import { PagedList } from '../../../utils/paged_list';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { onDirect } from '../../push_routing';
 
 /** 1 is unread; reading one writes 2. */
 const UNREAD = 1;

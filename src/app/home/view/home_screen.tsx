@@ -61,7 +61,7 @@ export const HomeScreen = observer(function HomeScreen() {
             count={auth.notifyCount}
             label="Thông báo"
             testId="badge-notify"
-            onClick={auth.isSignedIn ? () => void nav.push(NotifyPage, { name: 'Notify' }) : undefined}
+            onClick={auth.isSignedIn ? () => void nav.push(NotifyPage) : undefined}
           />
           <Badged icon="shopping-cart" count={auth.cartCount} label="Giỏ hàng" testId="badge-cart" />
         </>

@@ -1,5 +1,5 @@
 import { nav } from '../core/navigator';
-import { NetImage } from '../utils/widget/net_image';
+import { NetImage } from './widget/net_image';
 import css from './maintenance_dialog.module.css';
 
 /** What a 503 answer shows: the back end's picture and the maintenance notice, with no way out. */

@@ -1,37 +1,34 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiUtils } from '../api/api_utils';
-import { AccumulateController } from '../app/accumulate/controller/accumulate_controller';
-import { AuthController } from '../app/auth/controller/auth_controller';
-import { OrderDetailPage, ScheduleDetailPage } from '../app/pages';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { push } from '../platform/push';
-import { Helper } from './helper';
+import { Helper } from '../utils/helper';
+import { localNotifications, payloadOf } from '../utils/local_notification_service';
+import { AccumulateController } from './accumulate/controller/accumulate_controller';
+import { AuthController } from './auth/controller/auth_controller';
+import { OrderDetailPage, ScheduleDetailPage } from './pages';
 import {
-  localNotifications,
   onDirect,
   onForegroundMessage,
   onNotificationListener,
   onOpenedAppMessage,
-  payloadOf,
   setupFirebaseMessaging,
-} from './local_notification_service';
+} from './push_routing';
 
 // The real controllers and pages bring preferences, the shell and their own requests along; the
 // router only needs the token, the two refreshes and the pages' identities.
-vi.mock('../app/auth/controller/auth_controller', () => ({
+vi.mock('./auth/controller/auth_controller', () => ({
   AuthController: class {
     token: string | undefined = 'tk-1';
     getCount = vi.fn();
   },
 }));
-vi.mock('../app/accumulate/controller/accumulate_controller', () => ({
+vi.mock('./accumulate/controller/accumulate_controller', () => ({
   AccumulateController: class {
     getRankAccum = vi.fn();
   },
 }));
-vi.mock('../app/store/view/order_detail', () => ({ OrderDetail: () => null }));
-vi.mock('../app/service/view/schedule_detail', () => ({ ScheduleDetail: () => null }));
 
 const Home = () => null;
 const order = { _id: 'o1', ID: 'DH1' };
@@ -52,7 +49,7 @@ beforeEach(() => {
   };
   vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
   nav.reset();
-  void nav.push(Home, { name: 'home' });
+  void nav.pushEntry(Home, { name: 'home' });
   auth = registry.put(new AuthController(), { owner: null }) as typeof auth;
   accumulate = registry.put(new AccumulateController(), { owner: null }) as typeof accumulate;
 });
@@ -116,8 +113,8 @@ describe('foreground message', () => {
     expect(localNotifications.current).toBeUndefined();
     await vi.runAllTimersAsync();
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: '42', token: 'tk-1' });
-    expect(pages()).toEqual(['home', 'OrderDetail']);
-    expect(nav.top?.component).toBe(OrderDetailPage);
+    expect(pages()).toEqual(['home', '/orderDetail']);
+    expect(nav.top?.page).toBe(OrderDetailPage);
     expect(nav.top?.args).toBe(order);
   });
 
@@ -158,8 +155,8 @@ describe('foreground message', () => {
 
 describe('opened-app message', () => {
   it.each([
-    [{ type: 'detail_order_schedule', from_id: 'b1' }, ['home', 'ScheduleDetail']],
-    [{ type: 'detail_order', from_id: 'o1' }, ['home', 'OrderDetail']],
+    [{ type: 'detail_order_schedule', from_id: 'b1' }, ['home', '/scheduleDetail']],
+    [{ type: 'detail_order', from_id: 'o1' }, ['home', '/orderDetail']],
     [{ type: 'promotion', from_id: 'x' }, ['home']],
     [{ type: 'detail_order' }, ['home']],
     [{ from_id: 'o1' }, ['home']],
@@ -181,17 +178,17 @@ describe('onDirect', () => {
     await onDirect('detail_order', 'o1');
     await onDirect('detail_order', 'o2');
     expect(api.getOrderDetail).toHaveBeenCalledTimes(2);
-    expect(pages()).toEqual(['home', 'OrderDetail']);
+    expect(pages()).toEqual(['home', '/orderDetail']);
     await onDirect('detail_order_schedule', 'b1');
     await onDirect('detail_order_schedule', 'b2');
-    expect(pages()).toEqual(['home', 'OrderDetail', 'ScheduleDetail']);
-    expect(nav.top?.component).toBe(ScheduleDetailPage);
+    expect(pages()).toEqual(['home', '/orderDetail', '/scheduleDetail']);
+    expect(nav.top?.page).toBe(ScheduleDetailPage);
     expect(nav.top?.args).toBe(booking);
   });
 
   it('two taps whose answers cross still open one page', async () => {
     await Promise.all([onDirect('detail_order', 'o1'), onDirect('detail_order', 'o1')]);
-    expect(pages()).toEqual(['home', 'OrderDetail']);
+    expect(pages()).toEqual(['home', '/orderDetail']);
   });
 
   it('a booking answer without its booking opens nothing', async () => {

@@ -1,0 +1,58 @@
+// The views of the pages declared in `pages.ts`. Only start-up imports this module: it is the one
+// place that reaches every view, so nothing else has to.
+import { providePages } from '../utils/page';
+import { AppLayout } from './app_layout/view/app_layout';
+import { Dashboard } from './dashboard/view/dashboard';
+import {
+  AppPage,
+  ArticlePage,
+  BranchPage,
+  DashboardPage,
+  FaqPage,
+  ForgotPasswordPage,
+  FortuneWheelPage,
+  NotifyPage,
+  OrderDetailPage,
+  PrizeDialogPage,
+  RegisterSuccessPage,
+  ResetPasswordPage,
+  ResetSuccessPage,
+  ScanPage,
+  ScheduleDetailPage,
+  SignUpPage,
+  UpdateDialogPage,
+  VerifyPage,
+} from './pages';
+
+export function providePageViews(): void {
+  providePages([
+    // The start-up path: drawn at once.
+    [DashboardPage, { view: Dashboard }],
+    [AppPage, { view: AppLayout }],
+    [SignUpPage, { load: () => import('./auth/view/sign_up').then((m) => m.SignUp) }],
+    [OrderDetailPage, { load: () => import('./store/view/order_detail').then((m) => m.OrderDetail) }],
+    [
+      ScheduleDetailPage,
+      { load: () => import('./service/view/schedule_detail').then((m) => m.ScheduleDetail) },
+    ],
+    [NotifyPage, { load: () => import('./home/view/notification_screen').then((m) => m.Notify) }],
+    [ArticlePage, { load: () => import('./content/view/article').then((m) => m.Article) }],
+    [BranchPage, { load: () => import('./content/view/branch_screen').then((m) => m.BranchScreen) }],
+    [FaqPage, { load: () => import('./content/view/faq_screen').then((m) => m.FaqScreen) }],
+    [
+      FortuneWheelPage,
+      { load: () => import('./app_layout/view/content_stand_ins').then((m) => m.FortuneWheel) },
+    ],
+    [ForgotPasswordPage, { load: () => import('./auth/view/forgot_password').then((m) => m.ForgotPassword) }],
+    [VerifyPage, { load: () => import('./auth/view/verify').then((m) => m.Verify) }],
+    [ResetPasswordPage, { load: () => import('./auth/view/reset_password').then((m) => m.ResetPassword) }],
+    [ResetSuccessPage, { load: () => import('./auth/view/reset_success').then((m) => m.ResetSuccess) }],
+    [
+      RegisterSuccessPage,
+      { load: () => import('./auth/view/register_success').then((m) => m.RegisterSuccess) },
+    ],
+    [ScanPage, { load: () => import('../utils/scan').then((m) => m.ScanScreen) }],
+    [UpdateDialogPage, { load: () => import('./app_layout/view/update_dialog').then((m) => m.UpdateDialog) }],
+    [PrizeDialogPage, { load: () => import('./app_layout/view/content_stand_ins').then((m) => m.ShowPrize) }],
+  ]);
+}

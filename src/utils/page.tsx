@@ -1,0 +1,108 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import type { AnyPage, EntryKind, PageRef, RouteOptions } from '../core/navigator';
+import css from './page.module.css';
+import { Spinner } from './widget/spinner';
+
+type Loader = () => Promise<ComponentType>;
+
+/**
+ * A view whose code is fetched the first time it is drawn, so the start-up path carries only what
+ * the first screen needs. While it arrives it shows a spinner; if it cannot be fetched (the
+ * connection dropped) it says so and offers to try again, instead of leaving a blank page.
+ */
+export function lazyView(load: Loader): ComponentType {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<void> | undefined;
+
+  function fetchOnce(): Promise<void> {
+    pending ??= load()
+      .then((c) => {
+        loaded = c;
+      })
+      .finally(() => {
+        pending = undefined;
+      });
+    return pending;
+  }
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, never per render
+  return function LazyView() {
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : 'loading');
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded || attempt < 0) return;
+      let live = true;
+      fetchOnce().then(
+        () => live && setState('ready'),
+        (e: unknown) => {
+          console.debug('page code not loaded', e);
+          if (live) setState('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (loaded) {
+      const View = loaded;
+      return <View />;
+    }
+    if (state === 'failed') {
+      return (
+        <LoadFailedView
+          onRetry={() => {
+            setState('loading');
+            setAttempt((a) => a + 1);
+          }}
+        />
+      );
+    }
+    return (
+      <div className={css.center}>
+        <Spinner />
+      </div>
+    );
+  };
+}
+
+const views = new Map<string, ComponentType>();
+
+/**
+ * Declares a page (or dialog, sheet): its route name and the types of its argument `A` and result
+ * `R`. The declaration holds no view, so controllers and views can open each other's pages without
+ * importing each other; start-up attaches every view with `providePages`.
+ */
+export function definePage<A = void, R = void>(
+  name: string,
+  opts: { kind?: EntryKind; options?: Omit<RouteOptions, 'name' | 'args'> } = {},
+): PageRef<A, R> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never per render
+  function Page() {
+    const View = views.get(name);
+    if (!View) throw new Error(`page ${name} has no view`);
+    return <View />;
+  }
+  return { name, component: Page, kind: opts.kind, options: opts.options };
+}
+
+/**
+ * Attaches the view of each page: a loader (`() => import(...)`), fetched when the page first
+ * opens, or the view itself for the pages of the start-up path.
+ */
+export function providePages(
+  table: ReadonlyArray<readonly [AnyPage, { load: Loader } | { view: ComponentType }]>,
+): void {
+  for (const [page, how] of table) views.set(page.name, 'view' in how ? how.view : lazyView(how.load));
+}
+
+/** What a page or tab shows when its code could not be fetched or drawn: the failure and a retry. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={css.center} role="alert">
+      <p>Thất bại, có lỗi xảy ra</p>
+      <button type="button" className={css.retry} onClick={onRetry}>
+        Thử lại
+      </button>
+    </div>
+  );
+}
