@@ -110,6 +110,128 @@ describe('registry lifetime', () => {
   });
 });
 
+describe('controllers put by pages', () => {
+  // A small stack: each row puts controllers from some routes and looks one up from another.
+  type Op = ['put', route: number, tag: string] | ['pop', route: number];
+  const cases: Array<{
+    name: string;
+    stack: number[];
+    ops: Op[];
+    from: number;
+    sees: string;
+    closed: string[];
+  }> = [
+    {
+      name: 'two stacked pages of one kind each keep their own',
+      stack: [1, 2, 3],
+      ops: [
+        ['put', 2, 'lower'],
+        ['put', 3, 'upper'],
+      ],
+      from: 3,
+      sees: 'upper',
+      closed: [],
+    },
+    {
+      name: 'the lower page still finds its own',
+      stack: [1, 2, 3],
+      ops: [
+        ['put', 2, 'lower'],
+        ['put', 3, 'upper'],
+      ],
+      from: 2,
+      sees: 'lower',
+      closed: [],
+    },
+    {
+      name: 'a sheet or page above finds the nearest one beneath it',
+      stack: [1, 2, 3, 4, 5],
+      ops: [
+        ['put', 1, 'bottom'],
+        ['put', 3, 'middle'],
+      ],
+      from: 5,
+      sees: 'middle',
+      closed: [],
+    },
+    {
+      name: 'closing the upper page leaves the lower one alive',
+      stack: [1, 2, 3],
+      ops: [
+        ['put', 2, 'lower'],
+        ['put', 3, 'upper'],
+        ['pop', 3],
+      ],
+      from: 2,
+      sees: 'lower',
+      closed: ['upper'],
+    },
+    {
+      name: 'a page put twice (a double mount) keeps its first controller',
+      stack: [1, 2],
+      ops: [
+        ['put', 2, 'first'],
+        ['put', 2, 'second'],
+      ],
+      from: 2,
+      sees: 'first',
+      closed: [],
+    },
+  ];
+
+  it.each(cases)('$name', ({ stack, ops, from, sees, closed }) => {
+    const r = new Registry();
+    Probe.log = [];
+    const routes = new Map(stack.map((id) => [id, route(id)]));
+    let live = stack.map((id) => routes.get(id)!);
+    r.routes = () => live;
+    for (const op of ops) {
+      const owner = routes.get(op[1])!;
+      if (op[0] === 'put') r.put(new Probe(op[2]), { owner });
+      else {
+        owner.leaving = true;
+        live = live.filter((o) => o !== owner);
+        r.disposeRoute(owner);
+      }
+    }
+    expect(r.find(Probe, routes.get(from)).tag).toBe(sees);
+    expect(Probe.log.filter((l) => l.startsWith('close'))).toEqual(closed.map((t) => `close ${t}`));
+  });
+
+  it('finds nothing for a route with no such page beneath it, and keeps app-wide and lazy ones single', () => {
+    const r = new Registry();
+    const [low, high] = [route(1), route(2)];
+    r.routes = () => [low, high];
+    r.put(new Probe('upper'), { owner: high });
+    expect(() => r.find(Probe, low)).toThrow(/not registered/);
+
+    const app = r.put(new Other(), { owner: null });
+    expect(r.put(new Other(), { owner: high })).toBe(app);
+
+    class Lazy {}
+    r.lazyPut(Lazy, () => new Lazy());
+    const built = r.find(Lazy, high);
+    expect(r.find(Lazy, low)).toBe(built);
+    expect(r.put(new Lazy(), { owner: low })).toBe(built);
+  });
+
+  it('lets the shell of a reset stack replace the leaving one', () => {
+    const r = new Registry();
+    Probe.log = [];
+    const [old, fresh] = [route(1), route(2)];
+    let live = [old];
+    r.routes = () => live;
+    const first = r.put(new Probe('old shell'), { owner: old });
+    old.leaving = true;
+    live = [fresh];
+    const second = r.put(new Probe('new shell'), { owner: fresh });
+    r.disposeRoute(old);
+    expect(second).not.toBe(first);
+    expect(r.find(Probe, fresh)).toBe(second);
+    expect(Probe.log).toEqual(['init old shell', 'init new shell', 'close old shell']);
+  });
+});
+
 describe('navigator', () => {
   let n: Navigator;
   beforeEach(() => {
