@@ -1,6 +1,6 @@
-// Shortcuts for the end-to-end tests: screens that have no other entry point yet, and the app's
-// own REST client, so a test can read the back end exactly as the app does. Loaded only when the
-// test harness asks for them before the app starts.
+// Shortcuts for the end-to-end tests: opening the content pages, the scanner, the picker and the
+// date-range panel directly, and the app's own REST client, so a test can read the back end exactly
+// as the app does. Loaded only when the test harness asks for them before the app starts.
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
 import { Helper } from './utils/helper';

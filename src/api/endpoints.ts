@@ -90,7 +90,8 @@ export interface Endpoint<A, R> {
   readonly args?: A;
 }
 
-interface Spec<Q, B, P, T, M, R> {
+/** How an endpoint is called: its path end, query and body fields, token, upload and answer. */
+interface EndpointShape<Q, B, P, T, M, R> {
   end?: P;
   query?: Q;
   body?: B;
@@ -109,16 +110,16 @@ function declare(method: HttpMethod) {
     R = string,
   >(
     path: string,
-    spec: Spec<Q, B, P, T, M, R> = {},
+    shape: EndpointShape<Q, B, P, T, M, R> = {},
   ): Endpoint<Flatten<FieldArgs<Q> & FieldArgs<B> & PathArgs<P> & TokenArgs<T> & UploadArgs<M>>, R> => ({
     method,
     path,
-    end: spec.end ?? 'none',
-    query: spec.query ?? {},
-    body: spec.body,
-    multipart: spec.multipart ?? false,
-    token: spec.token ?? false,
-    answer: (spec.answer ?? textAnswer) as Answer<R>,
+    end: shape.end ?? 'none',
+    query: shape.query ?? {},
+    body: shape.body,
+    multipart: shape.multipart ?? false,
+    token: shape.token ?? false,
+    answer: (shape.answer ?? textAnswer) as Answer<R>,
   });
 }
 

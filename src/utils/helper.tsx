@@ -38,8 +38,7 @@ export class Helper {
     return showDefaultGeneralDialog(picker, onResult);
   }
 
-  // A toast's display time is the platform's to honour; the browser's does, so the set times apply
-  // (1 s and 2 s) rather than the Android lengths (long, short).
+  // Each toast keeps its own display time: 1 s for the copy notice, 2 s for the booking one.
   static toastError(): void {
     toasts.show('Sao chép thành công', 'grey', 1000);
   }

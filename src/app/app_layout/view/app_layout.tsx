@@ -46,7 +46,7 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-/** Held decomposed (base letters, then the combining accents), as the exit hint always was. */
+/** Held decomposed: base letters, then the combining accents. */
 export const EXIT_HINT = 'Nhấn lần nữa để thoát'.normalize('NFD');
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

@@ -132,7 +132,6 @@ export class AuthController {
   toggleObscure(): void {
     this.obscure = !this.obscure;
   }
-  /** A sign-in screen being built starts from an empty form, as its fields do. */
   /**
    * A sign-in screen starts with empty fields; the values it sends must be what it shows. The
    * message of the last attempt stays (a sign-in started by the sign-up page reports there).
