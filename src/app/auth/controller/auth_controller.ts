@@ -8,6 +8,7 @@ import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';
+import { SignUpPage } from '../../pages';
 import { hideKeyboard } from './form';
 
 /** Who is signed in, with which token, the two badge counters and the sign-in form. */
@@ -182,7 +183,7 @@ export class AuthController {
   }
 
   onSignUp(): void {
-    void nav.toNamed('/signUp');
+    void nav.push(SignUpPage);
     this.email = '';
     this.password = '';
     this.error = '';
