@@ -19,7 +19,7 @@ async function openForgotPassword(page: Page): Promise<Locator> {
   await openApp(page);
   await page.getByRole('button', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
-  const emailPage = route(page, 'forgotPassword');
+  const emailPage = route(page, '/forgotPassword');
   await expect(emailPage.getByRole('heading', { name: 'Quên mật khẩu' })).toBeVisible();
   return emailPage;
 }
@@ -65,7 +65,7 @@ test.describe('password reset', () => {
     await page.screenshot({ path: 'test-results/screens/forgot_password.png', animations: 'disabled' });
 
     await requestCode(emailPage, GUEST);
-    const verify = route(page, 'verify');
+    const verify = route(page, '/verify');
     await expect(verify.getByRole('heading', { name: 'Xác thực tài khoản' })).toBeVisible();
     await expect(verify).toContainText(`Mã xác thực đã được gửi tới ${GUEST}`);
     await expect(verify).toContainText('Không nhận được mã? 01:00');
@@ -100,11 +100,11 @@ test.describe('password reset', () => {
     ]);
 
     await field.pressSequentially(second);
-    const reset = route(page, 'resetPassword');
+    const reset = route(page, '/resetPassword');
     await expect(reset.getByRole('heading', { name: 'Đặt lại mật khẩu' })).toBeVisible();
     // The e-mail page's old message is gone.
     await expect(reset.getByRole('alert')).toHaveCount(0);
-    await expect(route(page, 'verify')).toHaveCount(0);
+    await expect(route(page, '/verify')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/reset_password.png', animations: 'disabled' });
 
     const newField = reset.getByLabel('Mật khẩu mới', { exact: true });
@@ -130,7 +130,7 @@ test.describe('password reset', () => {
     await newField.fill(NEW_PASSWORD);
     await again.fill(NEW_PASSWORD);
     await submit.click();
-    const done = route(page, 'resetSuccess');
+    const done = route(page, '/resetSuccess');
     await expect(done.getByRole('heading', { name: 'Đặt lại mật khẩu thành công' })).toBeVisible();
     await expect(done).toContainText('Từ giờ bạn có thể đăng nhập bằng mật khẩu mới');
     const sent = await backend.requests('v1/customer/reset-password');
@@ -161,7 +161,7 @@ test.describe('password reset', () => {
   }) => {
     const emailPage = await openForgotPassword(page);
     await requestCode(emailPage, GUEST);
-    const verify = route(page, 'verify');
+    const verify = route(page, '/verify');
     const first = await codeFor(backend, GUEST);
     await page.clock.fastForward(60_000);
     await expect(verify.getByRole('button', { name: 'Gửi lại mã' })).toBeVisible();
@@ -171,12 +171,12 @@ test.describe('password reset', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/forgotPassword');
     await emailPage.getByRole('button', { name: 'Tiếp theo' }).click();
     // A new code page: empty, and the wait that had run out is not started again.
-    const field = route(page, 'verify').getByLabel('Mã xác thực');
+    const field = route(page, '/verify').getByLabel('Mã xác thực');
     await expect(field).toHaveValue('');
-    await expect(route(page, 'verify').getByRole('button', { name: 'Gửi lại mã' })).toBeVisible();
+    await expect(route(page, '/verify').getByRole('button', { name: 'Gửi lại mã' })).toBeVisible();
 
     await field.pressSequentially(await codeFor(backend, GUEST, first));
-    const reset = route(page, 'resetPassword');
+    const reset = route(page, '/resetPassword');
     await expect(reset.getByRole('heading', { name: 'Đặt lại mật khẩu' })).toBeVisible();
     await reset.getByRole('button', { name: 'Quay lại' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/forgotPassword');
@@ -189,7 +189,7 @@ test.describe('password reset', () => {
     await requestCode(emailPage, 'khongco@orvessa.test');
     await expect(page.getByTestId('alert-dialog')).toContainText('Email không tồn tại trong hệ thống');
     await page.getByRole('button', { name: 'Đóng' }).click();
-    const verify = route(page, 'verify');
+    const verify = route(page, '/verify');
     await page.clock.fastForward(10_000);
     await expect(verify).toContainText('Không nhận được mã? 00:50');
   });
@@ -200,7 +200,7 @@ test.describe('password reset', () => {
   }) => {
     const emailPage = await openForgotPassword(page);
     await requestCode(emailPage, GUEST);
-    const verify = route(page, 'verify');
+    const verify = route(page, '/verify');
     await backend.override({
       path: 'v1/customer/verify-code-forgot-password',
       method: 'POST',
