@@ -7,7 +7,6 @@ import { Icon, type IconName } from '../../../theme/icons';
 import { images } from '../../../theme/images';
 import { LoadFailedView, lazyView } from '../../../utils/page';
 import { toasts } from '../../../utils/toast';
-import { Spinner } from '../../../utils/widget/spinner';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeScreen } from '../../home/view/home_screen';
 import { FortuneWheelPage } from '../../pages';
