@@ -1,6 +1,6 @@
 import { nav } from '../core/navigator';
-import { NetImage } from './widget/net_image';
 import css from './maintenance_dialog.module.css';
+import { NetImage } from './widget/net_image';
 
 /** What a 503 answer shows: the back end's picture and the maintenance notice, with no way out. */
 export function MaintenanceDialog({ image }: { image: string | undefined }) {

@@ -20,7 +20,6 @@ export const SPIN_MS = 8000;
 /** Whole turns of one spin: the wheel turns by 26π before it settles on the stop angle. */
 const SPIN_TURNS_RAD = 26 * Math.PI;
 
-
 /** The lucky wheel: loading it, its prize pictures and history, and one spin at a time. */
 export class FortuneWheelController {
   private readonly auth: AuthController = registry.find(AuthController);
