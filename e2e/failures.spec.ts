@@ -65,7 +65,7 @@ test.describe('failed requests', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Tài khoản' }).click();
     await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
-    const emailPage = page.locator('[data-route="forgotPassword"]');
+    const emailPage = page.locator('[data-route="/forgotPassword"]');
     await emailPage.getByLabel('Email').fill('khach@orvessa.test');
     await emailPage.getByRole('button', { name: 'Tiếp theo' }).click();
 
