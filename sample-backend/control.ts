@@ -24,7 +24,22 @@ export type LoggedRequest = {
   at: string;
 };
 
-const LOG_SIZE = 50;
+// The log is for tests reading what the app just sent, so it keeps little: a session that runs for
+// hours, or a client walking many ids, must not grow it without end.
+/** Requests kept per path, newest last. */
+export const LOG_PER_PATH = 20;
+/** Paths kept; the one least recently hit goes first. */
+export const LOG_PATHS = 200;
+/** Longest body kept, in characters of its JSON text; a longer one is kept as its cut text. */
+export const LOG_BODY_CHARS = 4096;
+
+/** The body as logged: itself when small, else the start of its JSON text marked as cut. */
+function keptBody(body: unknown): unknown {
+  if (body === null) return null;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  if (text.length <= LOG_BODY_CHARS) return body;
+  return { truncated: true, length: text.length, text: text.slice(0, LOG_BODY_CHARS) };
+}
 
 /** "v1/cart/add" from "/api/v1/cart/add", "api/v1/cart/add" or "v1/cart/add". */
 export function normalisePath(path: string): string {
@@ -79,9 +94,22 @@ export class Control {
             }
           : body.value;
     const list = this.log.get(path) ?? [];
-    list.push({ method: req.method ?? 'GET', query: Object.fromEntries(query), headers, body: shown, at });
-    if (list.length > LOG_SIZE) list.shift();
+    list.push({
+      method: req.method ?? 'GET',
+      query: Object.fromEntries(query),
+      headers,
+      body: keptBody(shown),
+      at,
+    });
+    if (list.length > LOG_PER_PATH) list.splice(0, list.length - LOG_PER_PATH);
+    // Re-inserting moves the path to the end of the map's order, so the first key is the stalest.
+    this.log.delete(path);
     this.log.set(path, list);
+    while (this.log.size > LOG_PATHS) {
+      const stalest = this.log.keys().next().value;
+      if (stalest === undefined) break;
+      this.log.delete(stalest);
+    }
   }
 
   /** The requests of a path, oldest first; a path ending in "*" gathers every path it begins. */
