@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-// The content pages of the side menu, opened through the test hook until the menu reaches them.
+// The content pages, opened from the side menu as a user opens them.
 
 const SHOTS = 'test-results/screens';
 const ARTICLE = 'v1/article-default/get-detail';
@@ -17,7 +17,6 @@ declare global {
 async function ready(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
-  await page.waitForFunction(() => window.orvessaContent !== undefined);
 }
 
 /** A screenshot once the page transitions have finished (endless spinners aside). */
@@ -41,11 +40,18 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Opens the side menu and taps the row of that title. */
+async function fromMenu(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await expect(page.getByTestId('shell-page')).toHaveAttribute('data-menu', 'open');
+  await page.getByTestId('side-menu').getByRole('button', { name: row }).click();
+}
+
 const open = {
-  article: (page: Page, title: string, slug: string) =>
-    page.evaluate(([t, s]) => window.orvessaContent?.openArticle(t, s), [title, slug] as const),
-  branches: (page: Page) => page.evaluate(() => window.orvessaContent?.openBranches()),
-  faq: (page: Page) => page.evaluate(() => window.orvessaContent?.openFaq()),
+  /** The article of that menu row, under the row's title. */
+  article: fromMenu,
+  branches: (page: Page) => fromMenu(page, 'Các chi nhánh'),
+  faq: (page: Page) => fromMenu(page, 'Câu hỏi thường gặp'),
 };
 
 test.describe('content pages', () => {
@@ -54,7 +60,7 @@ test.describe('content pages', () => {
     backend,
   }) => {
     await ready(page);
-    await open.article(page, 'Về Orvessa', 've-orvessa');
+    await open.article(page, 'Về Orvessa');
     await expect(page.getByRole('heading', { name: 'Về Orvessa', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'The Brivane Spa' })).toBeVisible();
     await expect(page.getByText('Hệ thống gồm 3 chi nhánh')).toBeVisible();
@@ -96,7 +102,7 @@ test.describe('content pages', () => {
     await ready(page);
     const popups: string[] = [];
     page.context().on('page', (p) => popups.push(p.url()));
-    await open.article(page, 'Cam kết của chúng tôi', 'cam-ket');
+    await open.article(page, 'Cam kết của chúng tôi');
     await expect(page.getByRole('heading', { name: 'Cam kết của chúng tôi', level: 1 })).toBeVisible();
     await expect(page.getByText('Tiêu đề của bài viết')).toHaveCount(0);
     await expect(page.locator('strong', { hasText: 'chất lượng' })).toBeVisible();
@@ -173,7 +179,7 @@ test.describe('content pages', () => {
       name: 'article',
       path: ARTICLE,
       title: 'Điều khoản sử dụng',
-      go: (p: Page) => open.article(p, 'Điều khoản sử dụng', 'dieu-khoan-su-dung'),
+      go: (p: Page) => open.article(p, 'Điều khoản sử dụng'),
     },
     { name: 'branches', path: BRANCH, title: 'Các chi nhánh', go: open.branches },
     { name: 'faq', path: FAQ, title: 'Câu hỏi thường gặp', go: open.faq },
@@ -240,7 +246,7 @@ test.describe('content pages', () => {
       body: { status: 1, data: { content: '' } },
     });
     await ready(page);
-    await open.article(page, 'Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu');
+    await open.article(page, 'Chính sách quyền riêng tư');
     await expect(page.getByRole('heading', { name: 'Chính sách quyền riêng tư', level: 1 })).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await shot(page, 'content-loading');
@@ -256,7 +262,7 @@ test.describe('content pages', () => {
   }) => {
     await backend.override({ path: ARTICLE, status: 200, body: { status: 1, message: 'Thành công' } });
     await ready(page);
-    await open.article(page, 'Về Orvessa', 've-orvessa');
+    await open.article(page, 'Về Orvessa');
     await expect(page.getByText('Không tìm thấy kết quả phù hợp')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });

@@ -26,7 +26,7 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
         host: '127.0.0.1',
         port: 0,
         control: true,
-        staticDir: process.env.E2E_DIST ?? 'dist',
+        staticDir: process.env.E2E_DIST ?? 'dist-e2e',
         print: () => {},
       });
       await use({ url: sample.url });
@@ -57,12 +57,6 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
     await use(backend);
   },
   baseURL: async ({ server }, use) => use(server.url),
-  context: async ({ context }, use) => {
-    await context.addInitScript(() => {
-      (window as Window & { __orvessaTestHooks?: boolean }).__orvessaTestHooks = true;
-    });
-    await use(context);
-  },
   /** A page whose console errors fail the test. */
   app: async ({ page, backend }, use) => {
     void backend;

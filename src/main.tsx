@@ -16,7 +16,6 @@ declare global {
       deliverLink: (url: string) => void;
       systemBack: () => void;
     };
-    __orvessaTestHooks?: boolean;
   }
 }
 
@@ -30,8 +29,9 @@ async function main(): Promise<void> {
     deliverLink: (url) => appLinks.deliver(url),
     systemBack: () => nav.systemBack(),
   };
-  // The end-to-end harness asks for its shortcuts before the app starts; nobody else gets them.
-  if (window.__orvessaTestHooks) (await import('./test_hooks')).registerTestHooks();
+  // Only the end-to-end build (vite build --mode e2e) has the test shortcuts: in any other build the
+  // condition is a constant false and the import, with everything only it reaches, is left out.
+  if (import.meta.env.MODE === 'e2e') (await import('./test_hooks')).registerTestHooks();
   startApp();
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp />);

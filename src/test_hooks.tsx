@@ -1,6 +1,6 @@
-// Shortcuts for the end-to-end tests: opening the content pages, the scanner, the picker and the
-// date-range panel directly, and the app's own REST client, so a test can read the back end exactly
-// as the app does. Loaded only when the test harness asks for them before the app starts.
+// Shortcuts for the end-to-end tests: an article over another page, the scanner, the picker and
+// the date-range panel opened directly, and the app's own REST client, so a test can read the back
+// end exactly as the app does. Only the end-to-end build (vite build --mode e2e) contains them.
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
 import { Helper } from './utils/helper';
@@ -25,7 +25,6 @@ declare global {
 type Decoded = { constructor: { name: string }; toJson(): Record<string, unknown> };
 
 export function registerTestHooks(): void {
-  registerContentTestHooks();
   registerMediaTestHooks();
   window.orvessaPickers = {
     openDateRange: () =>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPhotoLibrary, FixturePhotoLibrary, photoLibrary } from './photo_library';
+import { BrowserPhotoLibrary, photoLibrary, substitutePhotoLibrary } from './photo_library';
+import { FixturePhotoLibrary, selectedFixture } from './photo_library_fixture';
 
 describe('fixture library', () => {
   it('has three albums of 45, 7 and 0 pictures, paged without overlap', async () => {
@@ -28,10 +29,13 @@ describe('fixture library', () => {
 describe('photoLibrary()', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    substitutePhotoLibrary(undefined);
   });
 
   it('is the browser library unless a fixture is selected, and keeps one fixture per selection', () => {
     vi.stubGlobal('window', {});
+    expect(photoLibrary()).toBeInstanceOf(BrowserPhotoLibrary);
+    substitutePhotoLibrary(selectedFixture);
     expect(photoLibrary()).toBeInstanceOf(BrowserPhotoLibrary);
     expect(photoLibrary()).toBe(photoLibrary());
     const opts = { albums: [{ name: 'X', count: 3 }] };

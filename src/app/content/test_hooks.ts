@@ -1,13 +1,12 @@
-// Entry points for the end-to-end tests to open the content pages directly.
+// Opens an article over whatever is on top, as a link inside an article would: the side menu
+// cannot, since it sits under the pages it opens.
 import { nav } from '../../core/navigator';
-import { ArticlePage, BranchPage, FaqPage } from '../pages';
+import { ArticlePage } from '../pages';
 
 declare global {
   interface Window {
     orvessaContent?: {
       openArticle: (title: string, slug: string) => void;
-      openBranches: () => void;
-      openFaq: () => void;
     };
   }
 }
@@ -15,7 +14,5 @@ declare global {
 export function registerContentTestHooks(): void {
   window.orvessaContent = {
     openArticle: (title, slug) => void nav.push(ArticlePage, [title, slug]),
-    openBranches: () => void nav.push(BranchPage),
-    openFaq: () => void nav.push(FaqPage),
   };
 }

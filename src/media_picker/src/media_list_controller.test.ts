@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Album, FixturePhotoLibrary, type LibraryPermission } from '../../platform/photo_library';
+import type { Album, LibraryPermission } from '../../platform/photo_library';
+import { FixturePhotoLibrary } from '../../platform/photo_library_fixture';
 import { MediaListController, pageSize } from './media_list_controller';
 import { placeholderAlbum } from './media_model';
 

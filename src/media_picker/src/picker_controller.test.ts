@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeController } from '../../core/controller';
-import {
-  BrowserPhotoLibrary,
-  type FixtureOptions,
-  FixturePhotoLibrary,
-  type PhotoLibrary,
-} from '../../platform/photo_library';
+import { BrowserPhotoLibrary, type PhotoLibrary } from '../../platform/photo_library';
+import { type FixtureOptions, FixturePhotoLibrary } from '../../platform/photo_library_fixture';
 import { MediaCount, MediaModel } from './media_model';
 import { drawerMs, PickerController } from './picker_controller';
 

@@ -1,7 +1,8 @@
 // Entry points that let end-to-end tests (and a host shell) open the scanner and the picker on
 // their own, without going through the screens that use them. The screens load on first use.
 import { nav } from '../../core/navigator';
-import { currentFixtureLibrary } from '../../platform/photo_library';
+import { substitutePhotoLibrary } from '../../platform/photo_library';
+import { currentFixtureLibrary, selectedFixture } from '../../platform/photo_library_fixture';
 import type { MediaCount, MediaType } from './media_model';
 
 /** A picked item as plain data: a page script can hand it over, a File it cannot. */
@@ -25,6 +26,7 @@ declare global {
 }
 
 export function registerMediaTestHooks(): void {
+  substitutePhotoLibrary(selectedFixture);
   window.orvessaMedia = {
     async openScanner() {
       const { ScanScreen } = await import('../../utils/scan');
