@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { animationsSettled, expect, openApp, test } from './fixtures';
 
 // The content pages, opened from the side menu as a user opens them.
 
@@ -21,11 +21,7 @@ async function ready(page: Page): Promise<void> {
 
 /** A screenshot once the page transitions have finished (endless spinners aside). */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

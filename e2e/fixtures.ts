@@ -82,3 +82,24 @@ export async function openApp(page: Page, opts: { seen?: boolean; path?: string 
   }
   await page.goto(opts.path ?? '/');
 }
+
+/**
+ * Resolves once the browser has drawn two more frames: the scroll events, intersection observers
+ * and renders that a step set off have all run by then. For checking that something did not
+ * happen, after a step whose effect would be immediate. Not under a paused `page.clock`, which
+ * holds the frames.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** No animation is running on the page any more (endless ones, such as spinners, aside). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, nextFrames, openApp, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -59,8 +59,14 @@ test.describe('notification list', () => {
     await expect(footer(page)).toBeEmpty();
 
     // Completed: the end of another scroll asks for nothing.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`/api/${PAGE_PATH}`)) asked.push(r.url());
+    });
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // The browser reports a request as it starts it, so after the scroll's frames it would be here.
+    await nextFrames(page);
+    expect(asked).toEqual([]);
     expect((await pagesAsked(backend)).map((q) => q.page)).toEqual(['1', '2', '3']);
   });
 
@@ -125,7 +131,8 @@ test.describe('notification list', () => {
     await expect(promotion).toHaveAttribute('data-unread', 'true');
     await promotion.click();
     await expect(promotion).not.toHaveAttribute('data-unread');
-    await page.waitForTimeout(300);
+    // The tap marks the row and opens what it names in one go; a page would be drawn with the mark.
+    await nextFrames(page);
     await expect(page.locator('[data-route="/orderDetail"], [data-route="/scheduleDetail"]')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openApp, test } from './fixtures';
+import { expect, nextFrames, openApp, test } from './fixtures';
 
 /** Opens the app; `fixture` selects the generated photo library before anything reads it. */
 async function open(page: Page, fixture?: true | Record<string, unknown>): Promise<void> {
@@ -47,7 +47,8 @@ test.describe('photo picker with the generated library', () => {
     await page.getByTestId('media-grid').evaluate((g) => g.scrollTo({ top: g.scrollHeight }));
     await expect(tiles).toHaveCount(45);
     await page.getByTestId('media-grid').evaluate((g) => g.scrollTo({ top: g.scrollHeight }));
-    await page.waitForTimeout(400);
+    // The library notes a page as it is asked for, so after the scroll's frames it would be noted.
+    await nextFrames(page);
     expect(await gridPages(page)).toEqual(['album-1:0', 'album-1:1', 'album-1:2']);
 
     // The drawer lists every album with its count.
@@ -164,7 +165,9 @@ test.describe('photo picker in a browser', () => {
     let fc = await chooser;
     expect(await fc.element().getAttribute('capture')).toBe('environment');
     await fc.setFiles([]);
-    await page.waitForTimeout(300);
+    // The chooser is gone once the app has its (empty) answer; the sheet has acted on it by the next frames.
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
+    await nextFrames(page);
     await expect(page.getByTestId('media-picker')).toBeVisible();
     await expect(page.getByTestId('media-tile')).toHaveCount(40);
 

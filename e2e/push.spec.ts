@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, nextFrames, openApp, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -67,9 +67,12 @@ test.describe('push messages', () => {
 
     // The same message again while its order is on top: asked for, but not stacked.
     await deliver(page, message);
+    const answer = page.waitForResponse((r) => r.url().includes(`/api/v1/order/detail/${ORDER.id}`));
     await banner(page).click();
     await expect.poll(async () => (await backend.requests(`v1/order/detail/${ORDER.id}`)).length).toBe(2);
-    await page.waitForTimeout(300);
+    // The page decides on stacking as the answer arrives; once it has, a pushed page would show.
+    await (await answer).finished();
+    await nextFrames(page);
     await expect(orderPages(page)).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
@@ -84,7 +87,8 @@ test.describe('push messages', () => {
     await openHome(page, backend);
     const rankBefore = (await backend.requests('v1/history-point/my-rank')).length;
     await deliver(page, { data: { type: 'detail_order', from_id: ORDER.id } });
-    await page.waitForTimeout(700);
+    // A message without a notification is dropped as it is delivered; a banner would be drawn now.
+    await nextFrames(page);
     await expect(banner(page)).toHaveCount(0);
     expect(await backend.requests('v1/cart/count')).toHaveLength(1);
 
@@ -113,7 +117,8 @@ test.describe('push messages', () => {
     await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
 
     await deliverOpened(page, { data: { type: 'promotion', from_id: ORDER.id } });
-    await page.waitForTimeout(700);
+    // A type that opens nothing asks for nothing: whatever it did has been done on delivery.
+    await nextFrames(page);
     await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
     expect(await backend.requests(`v1/order/detail/${ORDER.id}`)).toEqual([]);
     expect(await backend.requests('v1/order-schedule/get-detail')).toHaveLength(1);

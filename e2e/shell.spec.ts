@@ -217,13 +217,14 @@ test.describe('tab shell', () => {
   // The plain page: back on about:blank the fixture's start-up script cannot reach localStorage.
   test('back twice within two seconds leaves the app; once only shows the hint', async ({ page }) => {
     await page.goto('about:blank');
+    await page.clock.install();
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
     const hint = page.getByText(EXIT_HINT);
 
     await page.goBack();
     await expect(hint).toBeVisible();
-    await page.waitForTimeout(2300);
+    await page.clock.fastForward(2300);
     await expect(hint).toHaveCount(0);
     expect(page.url()).not.toBe('about:blank');
 

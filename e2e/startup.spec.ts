@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { animationsSettled, expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('first start shows the introduction; finishing it opens the shell signed out, and a restart skips it', async ({
@@ -65,40 +65,33 @@ test.describe('start-up', () => {
   test('next slides to the following page in about 300 ms, and the page arriving rises and fades in', async ({
     app: page,
   }) => {
+    // The slide runs on animation frames, so the page's clock times it, not the machine's.
+    await page.clock.install();
     await openApp(page, { seen: false });
     await expect(page.getByRole('heading', { name: 'Tìm lại vẻ đẹp rạng rỡ' })).toBeVisible();
-    // Long enough for every animation that started with the first frame to have ended.
-    await page.waitForTimeout(1300);
-    const arrival = await page.evaluate(
-      () =>
-        new Promise<{ ms: number; title: string[]; text: string[] }>((resolve) => {
-          const pager = document.querySelector<HTMLElement>('[data-testid=intro-pager]');
-          const next = document.querySelector<HTMLElement>('button[aria-label="Tiếp tục"]');
-          if (!pager || !next) throw new Error('introduction not shown');
-          const began = performance.now();
-          next.click();
-          const states = (el: Element | undefined) => el?.getAnimations().map((a) => a.playState) ?? [];
-          const watch = () => {
-            if (pager.scrollLeft < pager.clientWidth - 1) {
-              requestAnimationFrame(watch);
-              return;
-            }
-            const title = [...document.querySelectorAll('h1')].find(
-              (h) => h.textContent === 'Thư giãn, tận hưởng',
-            );
-            resolve({
-              ms: performance.now() - began,
-              title: states(title),
-              text: states(title?.nextElementSibling ?? undefined),
-            });
-          };
-          requestAnimationFrame(watch);
+    await animationsSettled(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const landed = () =>
+      page
+        .getByTestId('intro-pager')
+        .evaluate((el) => el.scrollLeft >= el.clientWidth - 1 && el.style.scrollSnapType === '');
+    await page.getByRole('button', { name: 'Tiếp tục' }).evaluate((el: HTMLElement) => el.click());
+    await page.clock.runFor(250);
+    expect(await landed()).toBe(false);
+    await page.clock.runFor(100);
+    expect(await landed()).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const title = [...document.querySelectorAll('h1')].find(
+            (h) => h.textContent === 'Thư giãn, tận hưởng',
+          );
+          return [title, title?.nextElementSibling].map(
+            (el) => el?.getAnimations().map((a) => a.playState) ?? [],
+          );
         }),
-    );
-    expect(arrival.ms).toBeGreaterThanOrEqual(250);
-    expect(arrival.ms).toBeLessThan(1000);
-    expect(arrival.title).toEqual(['running']);
-    expect(arrival.text).toEqual(['running']);
+      )
+      .toEqual([['running'], ['running']]);
     await expect(page.getByTestId('intro-indicator')).toHaveAttribute('data-page', '1');
   });
 
