@@ -1,35 +1,33 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ApiUtils, TransportFailure } from '../../../api/api_utils';
 import { InitData, initData } from '../../../api/models/init_data';
 import { UserModel } from '../../../api/models/user_model';
-import { WheelModel } from '../../../api/models/wheel_model';
-import { Prize, WheelPrizeModel } from '../../../api/models/wheel_prize_model';
 import { closeController } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { Helper } from '../../../utils/helper';
+import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { FortuneWheelController, SPIN_MS } from './fortune_wheel_controller';
 
 const Home = () => null;
 
-function wheel(turns: number | undefined, slices = 8): WheelModel {
-  return WheelModel.fromJson({
-    _id: 'wheel-1',
-    turn_remain: turns,
-    data_prizes: Array.from({ length: slices }, (_, i) => ({ _id: `p${i}`, name: `Quà ${i}` })),
-  });
-}
+const wheel = (turns: number | undefined, slices = 8) => ({
+  _id: 'wheel-1',
+  turn_remain: turns,
+  data_prizes: Array.from({ length: slices }, (_, i) => ({ _id: `p${i}`, name: `Quà ${i}` })),
+});
 
-const prizeAnswer = (id: string) => new WheelPrizeModel({ prize: new Prize({ _id: id, name: `Quà ${id}` }) });
+const prizeAnswer = (id: string) => ({ prize: { _id: id, name: `Quà ${id}` } });
+
+const WHEEL = 'GET v1/wheel-lucky/detail/w-init';
+const PRIZE = 'GET v1/wheel-lucky/get-prize/w-init';
+const HISTORY = 'GET v1/wheel-lucky/history/wheel-1';
 
 describe('FortuneWheelController', () => {
-  const api = {
-    getWheelData: vi.fn(),
-    getWheelPrize: vi.fn(),
-    getPrizeHistory: vi.fn(),
-  };
+  useNetwork();
+  let sent: { wheel: Sent[]; history: Sent[]; prize: Sent[] };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -39,15 +37,19 @@ describe('FortuneWheelController', () => {
       auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1' } });
     });
     initData.set(InitData.fromJson({ data: { data_icon_wheel_lucky: { _id: 'w-init', is_show: true } } }));
+<<<<<<< HEAD
     void nav.pushEntry(Home, { name: 'home' });
     vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
     api.getWheelData.mockResolvedValue(wheel(2));
     api.getPrizeHistory.mockResolvedValue([]);
+=======
+    void nav.push(Home, { name: 'home' });
+    sent = { wheel: answer(WHEEL, wheel(2)), history: answer(HISTORY, []), prize: [] };
+>>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    for (const f of Object.values(api)) f.mockReset();
     registry.clear();
     nav.reset();
     initData.set(InitData.fromJson({}));
@@ -56,8 +58,12 @@ describe('FortuneWheelController', () => {
   async function loaded(): Promise<FortuneWheelController> {
     const c = new FortuneWheelController();
     c.onInit();
+<<<<<<< HEAD
     await vi.advanceTimersByTimeAsync(0);
     expect(c.wheelLoad.kind).toBe('success');
+=======
+    await vi.waitFor(() => expect([c.wheelLoad, c.historyStatus]).toEqual(['loaded', 'completed']));
+>>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
     return c;
   }
 
@@ -65,22 +71,20 @@ describe('FortuneWheelController', () => {
 
   it('loads the wheel named by the start-up data, then its history by the wheel record id', async () => {
     const c = await loaded();
-    expect(api.getWheelData).toHaveBeenCalledWith({ id: 'w-init', token: 'tk' });
-    expect(api.getPrizeHistory).toHaveBeenCalledWith({ id: 'wheel-1', token: 'tk' });
+    expect(sent.wheel.map((r) => r.token)).toEqual(['tk']);
+    expect(sent.history.map((r) => r.token)).toEqual(['tk']);
     expect([c.count, c.images.length, c.historyStatus]).toEqual([8, 8, 'completed']);
   });
 
   it('spins: the turn drops at once, the wheel stops on the won slice and the dialog follows 8 s later', async () => {
     const c = await loaded();
-    api.getWheelPrize.mockResolvedValue(prizeAnswer('p3'));
+    sent.prize = answer(PRIZE, prizeAnswer('p3'));
     c.onWheel();
     expect([c.spinning, c.wheelModel?.turn_remain]).toEqual([true, 1]);
-    expect(api.getWheelPrize).toHaveBeenCalledWith({ id: 'w-init', token: 'tk' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.angle).toBeCloseTo((-3 * Math.PI) / 4);
+    await vi.waitFor(() => expect(c.angle).toBeCloseTo((-3 * Math.PI) / 4));
+    expect(sent.prize.map((r) => r.token)).toEqual(['tk']);
 
     c.onWheel(); // locked while spinning
-    expect(api.getWheelPrize).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(SPIN_MS - 100);
     expect(prizeDialogOpen()).toBe(false);
@@ -95,59 +99,60 @@ describe('FortuneWheelController', () => {
     c.onCloseDialog();
     expect(prizeDialogOpen()).toBe(false);
     expect([c.spinning, c.angle, c.rotation]).toEqual([false, 0, 0]);
-    expect(api.getPrizeHistory).toHaveBeenCalledTimes(2);
+    expect(sent.prize).toHaveLength(1);
+    await vi.waitFor(() => expect(sent.history).toHaveLength(2));
   });
 
   it.each([
     ['no turns left', 0],
     ['no known count of turns', undefined],
   ])('does nothing with %s', async (_, turns) => {
-    api.getWheelData.mockResolvedValue(wheel(turns));
+    answer(WHEEL, wheel(turns));
+    sent.prize = answer(PRIZE, prizeAnswer('p0'));
     const c = await loaded();
     c.onWheel();
-    expect(api.getWheelPrize).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SPIN_MS);
+    expect(sent.prize).toEqual([]);
     expect([c.spinning, c.wheelModel?.turn_remain]).toEqual([false, turns]);
   });
 
   it.each([
-    [
-      'a failure with an answer',
-      new TransportFailure('badResponse', { status: 400, data: { message: 'x' } }),
-    ],
-    ['a failure without an answer', new TransportFailure('receiveTimeout')],
-    ['an answer that did not decode', new TypeError('WheelPrizeModel.prize: a record expected')],
-  ])('releases the wheel after %s and gives the turn back', async (_, error) => {
+    ['a failure with an answer', () => HttpResponse.json({ message: 'x' }, { status: 400 })],
+    ['a failure without an answer', dropped],
+    ['an answer that did not decode', () => ({ prize: 'không phải bản ghi' })],
+  ])('releases the wheel after %s and gives the turn back', async (_, reply) => {
     const c = await loaded();
-    api.getWheelPrize.mockRejectedValue(error);
+    answer(PRIZE, reply);
     c.onWheel();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([c.spinning, c.angle, c.controller.value, c.wheelModel?.turn_remain]).toEqual([false, 0, 0, 2]);
+    expect(c.spinning).toBe(true);
+    await vi.waitFor(() => expect(c.spinning).toBe(false));
+    expect([c.angle, c.controller.value, c.wheelModel?.turn_remain]).toEqual([0, 0, 2]);
     await vi.advanceTimersByTimeAsync(SPIN_MS * 2);
     expect(prizeDialogOpen()).toBe(false);
     // And it can spin again.
-    api.getWheelPrize.mockResolvedValue(prizeAnswer('p0'));
+    answer(PRIZE, prizeAnswer('p0'));
     c.onWheel();
     expect(c.spinning).toBe(true);
   });
 
   it('releases the wheel when the answer holds no prize, and stops at the start for a prize not on the wheel', async () => {
     const c = await loaded();
-    api.getWheelPrize.mockResolvedValueOnce(new WheelPrizeModel({}));
+    answer(PRIZE, {});
     c.onWheel();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.spinning).toBe(false);
+    await vi.waitFor(() => expect(c.spinning).toBe(false));
 
-    api.getWheelPrize.mockResolvedValueOnce(prizeAnswer('elsewhere'));
+    const asked = answer(PRIZE, prizeAnswer('elsewhere'));
     c.onWheel();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(SPIN_MS);
     expect([c.angle, prizeDialogOpen()]).toEqual([0, true]);
   });
 
   it('shows no dialog once closed mid-spin', async () => {
     const c = await loaded();
-    api.getWheelPrize.mockResolvedValue(prizeAnswer('p1'));
+    const prize = answer(PRIZE, prizeAnswer('p1'));
     c.onWheel();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(prize).toHaveLength(1));
     closeController(c);
     await vi.advanceTimersByTimeAsync(SPIN_MS * 2);
     expect(prizeDialogOpen()).toBe(false);
@@ -158,7 +163,12 @@ describe('FortuneWheelController', () => {
     const c = new FortuneWheelController();
     c.onInit();
     c.onWheel();
+<<<<<<< HEAD
     expect(api.getWheelData).not.toHaveBeenCalled();
     expect(c.wheelLoad.kind).toBe('empty');
+=======
+    expect(c.wheelLoad).toBe('unavailable');
+    expect([sent.wheel, sent.history]).toEqual([[], []]);
+>>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
   });
 });

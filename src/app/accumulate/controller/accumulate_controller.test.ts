@@ -1,10 +1,12 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ApiUtils, TransportFailure } from '../../../api/api_utils';
-import { RankAcc, RankModel } from '../../../api/models/rank_model';
+import { RankAcc } from '../../../api/models/rank_model';
 import { UserModel } from '../../../api/models/user_model';
+import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { Helper } from '../../../utils/helper';
+import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AccumulateController, buildRankTable, rankIndexOf, TOP_RANK_MAX } from './accumulate_controller';
 
@@ -52,31 +54,31 @@ describe('rank ladder', () => {
 });
 
 describe('AccumulateController', () => {
-  let getRankAccum: ReturnType<typeof vi.fn>;
+  useNetwork();
+  const RANK = 'GET v1/history-point/my-rank';
   let auth: AuthController;
 
   beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     auth = registry.put(new AuthController(), { owner: null });
     runInAction(() => {
       auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1', name: 'A' } });
     });
-    getRankAccum = vi.fn();
-    vi.spyOn(Helper, 'api').mockImplementation(() => ({ getRankAccum }) as unknown as ApiUtils);
   });
   afterEach(() => {
     vi.restoreAllMocks();
     registry.clear();
+    nav.reset();
   });
 
-  const answer = (total: number | undefined) =>
-    RankModel.fromJson({
-      current_point: 50,
-      total_point: total,
-      ranks: [0, 1000, 3000, 6000, 10000].map((point, i) => ({ _id: `r${i}`, name: `H${i}`, point })),
-    });
+  const rank = (total: number | undefined) => ({
+    current_point: 50,
+    total_point: total,
+    ranks: [0, 1000, 3000, 6000, 10000].map((point, i) => ({ _id: `r${i}`, name: `H${i}`, point })),
+  });
 
   it('starts loading with the start values and asks with the token when signed in', async () => {
-    getRankAccum.mockResolvedValue(answer(1000));
+    const sent = answer(RANK, rank(1000));
     const c = new AccumulateController();
     expect([c.rank, c.rankTable, c.totalPoint, c.rankIndex, c.load]).toEqual([
       undefined,
@@ -86,41 +88,44 @@ describe('AccumulateController', () => {
       { kind: 'loading' },
     ]);
     c.onInit();
-    expect(getRankAccum).toHaveBeenCalledWith({ token: 'tk' });
     await vi.waitFor(() => expect(c.load.kind).toBe('success'));
+    expect(sent.map((r) => [r.query, r.token])).toEqual([[{}, 'tk']]);
     expect([c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([1000, 1, 5]);
   });
 
   it('reads an absent total as 0, on the rung that holds 0', async () => {
-    getRankAccum.mockResolvedValue(answer(undefined));
+    answer(RANK, rank(undefined));
     const c = new AccumulateController();
     c.getRankAccum();
     await vi.waitFor(() => expect(c.load.kind).toBe('success'));
     expect([c.totalPoint, c.rankIndex]).toEqual([0, 0]);
   });
 
-  it('sends nothing while signed out', () => {
+  it('sends nothing while signed out', async () => {
+    const sent = answer(RANK, rank(1000));
     runInAction(() => {
       auth.account = new UserModel();
     });
-    new AccumulateController().onInit();
-    expect(getRankAccum).not.toHaveBeenCalled();
+    const c = new AccumulateController();
+    c.onInit();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+    expect(c.load).toEqual({ kind: 'loading' });
   });
 
   it('keeps the good values after an error answer, and the whole state after a failure without one', async () => {
     const c = new AccumulateController();
-    getRankAccum.mockResolvedValueOnce(answer(3500));
+    let sent: Sent[] = answer(RANK, rank(3500));
     c.getRankAccum();
     await vi.waitFor(() => expect(c.load.kind).toBe('success'));
 
-    getRankAccum.mockRejectedValueOnce(new TransportFailure('connectionError'));
+    sent = answer(RANK, dropped());
     c.getRankAccum();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('alert'));
     expect(c.load.kind).toBe('success');
 
-    getRankAccum.mockRejectedValueOnce(
-      new TransportFailure('badResponse', { status: 400, data: { message: 'Lỗi' } }),
-    );
+    answer(RANK, HttpResponse.json({ status: 400, message: 'Lỗi' }, { status: 400 }));
     c.getRankAccum();
     await vi.waitFor(() => expect(c.load).toEqual({ kind: 'error', message: 'Lỗi' }));
     expect([c.rank?.total_point, c.totalPoint, c.rankIndex, c.rankTable.length]).toEqual([3500, 3500, 2, 5]);

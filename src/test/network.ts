@@ -1,0 +1,73 @@
+// The network of controller tests. The app's own REST client sends real HTTP requests and msw
+// answers them, so what a test checks is what goes over the wire and what the client makes of an
+// answer, error handling included, never a stand-in for the client.
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { config } from '../config';
+
+export const server = setupServer();
+
+/** Call once at the top of a test file: msw answers its requests, and one no handler answers fails it. */
+export function useNetwork(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+}
+
+/** The full URL of a path under the REST base ("v1/cart/count"). */
+export const apiUrl = (path: string): string => `${config.baseUrl}${path}`;
+
+/** A request as it went over the wire. */
+export type Sent = {
+  method: string;
+  /** After the REST base, without the query. */
+  path: string;
+  query: Record<string, string>;
+  token: string | null;
+  /** JSON bodies decoded, others as text; null without one. */
+  body: unknown;
+};
+
+type Reply = JsonBodyType | Response | Promise<JsonBodyType | Response>;
+
+/** What a network failure looks like to the client: the connection is lost without an answer. */
+export const dropped = (): Response => HttpResponse.error();
+
+/**
+ * Answers `"GET v1/cart/count"` (a trailing "*" takes the rest of the path too) with `reply`: a
+ * value goes out as JSON, a Response as it stands, a function answers each request on its own.
+ * Returns the requests answered, oldest first; the newest handler for a route wins.
+ */
+export function answer(route: string, reply: Reply | ((sent: Sent) => Reply)): Sent[] {
+  const [method = '', path = ''] = route.split(' ');
+  const sent: Sent[] = [];
+  const verb = method.toLowerCase() as 'get' | 'post' | 'put' | 'delete' | 'patch';
+  server.use(
+    http[verb](apiUrl(path), async ({ request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      const isJson = request.headers.get('content-type')?.includes('json') ?? false;
+      const s: Sent = {
+        method: request.method,
+        path: url.pathname.slice(new URL(config.baseUrl).pathname.length),
+        query: Object.fromEntries(url.searchParams),
+        token: request.headers.get('token'),
+        body: text === '' ? null : isJson ? JSON.parse(text) : text,
+      };
+      sent.push(s);
+      const r = await (typeof reply === 'function' ? reply(s) : reply);
+      return r instanceof Response ? r : HttpResponse.json(r);
+    }),
+  );
+  return sent;
+}
+
+/** An answer the test gives when it chooses: `reply` for the handler, `release` to send it. */
+export function held(): { reply: Promise<Response>; release(r: JsonBodyType | Response): void } {
+  let release: (r: JsonBodyType | Response) => void = () => {};
+  const reply = new Promise<Response>((resolve) => {
+    release = (r) => resolve(r instanceof Response ? r : HttpResponse.json(r));
+  });
+  return { reply, release };
+}
