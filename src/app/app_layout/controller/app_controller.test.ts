@@ -1,140 +1,152 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ApiUtils, TransportFailure } from '../../../api/api_utils';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AccumulateModel } from '../../../api/models/accumulate_model';
 import { InitData, initData } from '../../../api/models/init_data';
 import { UserModel } from '../../../api/models/user_model';
-import { VersionModel } from '../../../api/models/version_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { splash } from '../../../platform/splash';
-import { Helper } from '../../../utils/helper';
+import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
 import { FortuneWheelController } from '../../account/controller/fortune_wheel_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AppController } from './app_controller';
 
 const Shell = () => null;
-const startData = (isShow: boolean | undefined) =>
-  InitData.fromJson({ data: { data_icon_wheel_lucky: { _id: 'w1', is_show: isShow } } });
+const startData = (isShow: boolean | undefined, id = 'w1') => ({
+  data: { data_icon_wheel_lucky: { _id: id, is_show: isShow } },
+});
+
+const VERSION = 'GET v1/setting-dev/check-version-app';
+const INIT = 'GET v1/app/init';
+const POINTS = 'GET v1/point/is-not-member-screen/get-data';
+const WHEEL = 'GET v1/wheel-lucky/detail/w1';
 
 describe('AppController start-up', () => {
-  const api = {
-    checkVersion: vi.fn(),
-    getInitData: vi.fn(),
-    getAccumulate: vi.fn(),
-    getWheelData: vi.fn(),
-  };
-  const shows: boolean[] = [];
+  useNetwork();
   let auth: AuthController;
+  let debug: MockInstance<typeof console.debug>;
+  let sent: { version: Sent[]; init: Sent[]; points: Sent[]; wheel: Sent[] };
   const wheelBuilt = vi.fn();
 
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(Helper, 'api').mockImplementation(({ show = true } = {}) => {
-      shows.push(show);
-      return api as unknown as ApiUtils;
-    });
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     auth = registry.put(new AuthController(), { owner: null });
     registry.lazyPut(FortuneWheelController, () => {
       wheelBuilt();
       return new FortuneWheelController();
     });
     void nav.pushEntry(Shell, { name: '/app' });
-    api.checkVersion.mockResolvedValue(VersionModel.fromJson({ status: true }));
-    api.getInitData.mockResolvedValue(startData(true));
-    api.getAccumulate.mockResolvedValue(AccumulateModel.fromJson({}));
-    api.getWheelData.mockReturnValue(new Promise(() => {}));
+    sent = {
+      version: answer(VERSION, { status: true }),
+      init: answer(INIT, startData(true)),
+      points: answer(POINTS, {}),
+      // The wheel's own loading is its controller's affair: it stays under way here.
+      wheel: answer(WHEEL, new Promise<Response>(() => {})),
+    };
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    for (const f of Object.values(api)) f.mockReset();
     wheelBuilt.mockReset();
-    shows.length = 0;
     registry.clear();
     nav.reset();
     initData.set(InitData.fromJson({}));
     AccumulateModel.datum = undefined;
   });
 
-  async function started(): Promise<AppController> {
+  function start(): AppController {
     const c = new AppController(nav.top);
     c.onInit();
-    await vi.waitFor(() => expect(api.checkVersion).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 0));
     return c;
   }
 
   const updateDialogOpen = () => nav.stack.some((e) => e.name === 'update');
+  const alertOpen = () => nav.stack.some((e) => e.name === 'alert');
+  const startDataIs = (id: string) => initData.get()?.data?.data_icon_wheel_lucky?._id === id;
 
-  it('a supported version loads the start-up data silently and, signed in, makes the wheel live', async () => {
+  it('a supported version loads the start-up data and, signed in, makes the wheel live', async () => {
     runInAction(() => {
       auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1' } });
     });
-    const c = await started();
-    // Version check and points landing content with errors shown; start-up data and wheel without.
-    expect(shows).toEqual([true, true, false, false]);
-    expect(initData.get()?.data?.data_icon_wheel_lucky?._id).toBe('w1');
+    const c = start();
+    await vi.waitFor(() => expect(sent.wheel).toHaveLength(1));
+    expect(sent.version.map((r) => r.query)).toEqual([{ version: '5', type: 'android' }]);
+    expect(sent.init).toHaveLength(1);
+    expect(startDataIs('w1')).toBe(true);
     expect(c.showWheel).toBe(true);
     expect(wheelBuilt).toHaveBeenCalledTimes(1);
-    expect(api.getWheelData).toHaveBeenCalledWith({ id: 'w1', token: 'tk' });
+    expect(sent.wheel[0]?.token).toBe('tk');
     expect(updateDialogOpen()).toBe(false);
   });
 
   it('signed out: the start-up data arrives but no wheel is made', async () => {
-    const c = await started();
-    expect(c.showWheel).toBe(true);
+    const c = start();
+    await vi.waitFor(() => expect(c.showWheel).toBe(true));
     expect(wheelBuilt).not.toHaveBeenCalled();
   });
 
   it('an answer without wheel data leaves the button as it was', async () => {
-    api.getInitData.mockResolvedValue(startData(undefined));
-    const c = await started();
+    answer(INIT, startData(undefined, 'w-none'));
+    const c = start();
+    await vi.waitFor(() => expect(startDataIs('w-none')).toBe(true));
     expect(c.showWheel).toBe(false);
   });
 
   it.each([
-    ['status false', () => Promise.resolve(VersionModel.fromJson({ status: false }))],
-    ['status absent', () => Promise.resolve(VersionModel.fromJson({}))],
-  ])('%s: the splash goes and the update dialog stops the app, without start-up data', async (_, answer) => {
+    ['status false', { status: false }],
+    ['status absent', {}],
+  ])('%s: the splash goes and the update dialog stops the app, without start-up data', async (_, version) => {
     const removed = vi.spyOn(splash, 'remove');
-    api.checkVersion.mockImplementation(answer);
-    await started();
+    answer(VERSION, version);
+    start();
+    await vi.waitFor(() => expect(updateDialogOpen()).toBe(true));
     expect(removed).toHaveBeenCalled();
-    expect(updateDialogOpen()).toBe(true);
-    expect(api.getInitData).not.toHaveBeenCalled();
+    expect(sent.init).toEqual([]);
     nav.systemBack();
     nav.back();
     expect(updateDialogOpen()).toBe(true);
   });
 
   it.each([
-    [
-      'the version check fails',
-      () => api.checkVersion.mockRejectedValue(new TransportFailure('connectionError')),
-    ],
+    ['the version check fails', VERSION, dropped, 'version check failed', true],
     [
       'the start-up data fails',
-      () => api.getInitData.mockRejectedValue(new TransportFailure('badResponse', { status: 500, data: {} })),
+      INIT,
+      () => HttpResponse.json({ message: 'Lỗi máy chủ' }, { status: 500 }),
+      'start-up data not loaded',
+      false,
     ],
-  ])('when %s: no dialog, the previous start-up data kept, no wheel button', async (_, fail) => {
-    const before = startData(false);
-    initData.set(before);
-    fail();
-    const c = await started();
-    expect([updateDialogOpen(), initData.get(), c.showWheel]).toEqual([false, before, false]);
-  });
+  ])(
+    'when %s: no update dialog, the previous start-up data kept, no wheel button',
+    async (_, route, reply, note, alerted) => {
+      const before = InitData.fromJson(startData(false, 'w-before'));
+      initData.set(before);
+      answer(route, reply);
+      const c = start();
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith(note, expect.anything()));
+      expect([updateDialogOpen(), initData.get(), c.showWheel]).toEqual([false, before, false]);
+      // No connection is always told; the start-up data fails silently.
+      expect(alertOpen()).toBe(alerted);
+    },
+  );
 
   it('keeps the points landing content of the last answer that had any', async () => {
-    api.getAccumulate.mockResolvedValue(AccumulateModel.fromJson({ data: { image: '/uploads/p.png' } }));
-    await started();
-    expect(AccumulateModel.datum?.image).toBe('/uploads/p.png');
-    api.getAccumulate.mockResolvedValue(AccumulateModel.fromJson({ status: 1 }));
-    await started();
+    answer(POINTS, { data: { image: '/uploads/p.png' } });
+    start();
+    await vi.waitFor(() => expect(AccumulateModel.datum?.image).toBe('/uploads/p.png'));
+    const again = answer(POINTS, { status: 1 });
+    answer(INIT, startData(true, 'w-again'));
+    start();
+    // The start-up data comes a round trip after the points content asked at the same time.
+    await vi.waitFor(() => expect(startDataIs('w-again')).toBe(true));
+    expect(again).toHaveLength(1);
     expect(AccumulateModel.datum?.image).toBe('/uploads/p.png');
   });
 
   it('builds a tab page on its first selection only and never replaces the home page', async () => {
-    const c = await started();
+    const c = start();
+    await vi.waitFor(() => expect(c.showWheel).toBe(true));
     c.onTap(1);
     c.onTap(2);
     c.onTap(1);
