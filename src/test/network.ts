@@ -57,7 +57,8 @@ export function answer(route: string, reply: Reply | ((sent: Sent) => Reply)): S
       };
       sent.push(s);
       const r = await (typeof reply === 'function' ? reply(s) : reply);
-      return r instanceof Response ? r : HttpResponse.json(r);
+      // A body is read once: each request gets its own copy of a Response given for many.
+      return r instanceof Response ? r.clone() : HttpResponse.json(r);
     }),
   );
   return sent;

@@ -1,9 +1,11 @@
+// @vitest-environment jsdom
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiUtils } from '../../../api/api_utils';
 import { DateTime } from '../../../api/models/json';
-import { NotifyData, NotifyModel } from '../../../api/models/notify_model';
+import { NotifyModel } from '../../../api/models/notify_model';
+import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { Helper } from '../../../utils/helper';
+import { answer, held, type Sent, useNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { onDirect } from '../../push_routing';
@@ -28,28 +30,29 @@ const note = (n: number, init: Partial<NotifyModel> = {}) =>
     status: 2,
     ...init,
   });
-const page = (from: number, count: number, init: Partial<NotifyModel> = {}) =>
-  new NotifyData({ data: Array.from({ length: count }, (_, i) => note(from + i, init)) });
-
-let api: { getNotify: ReturnType<typeof vi.fn>; readNotify: ReturnType<typeof vi.fn> };
-let auth: AuthController;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  api = { getNotify: vi.fn(), readNotify: vi.fn(() => Promise.resolve('')) };
-  vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
-  auth = registry.put(new AuthController(), { owner: null });
+/** A page of notifications as the back end sends it. */
+const page = (from: number, count: number, init: Record<string, unknown> = {}) => ({
+  data: Array.from({ length: count }, (_, i) => ({
+    _id: `n${from + i}`,
+    title: `T${from + i}`,
+    type: 'detail_order',
+    from_id: `o${from + i}`,
+    status: 2,
+    ...init,
+  })),
 });
 
-afterEach(() => {
-  registry.clear();
-  vi.mocked(onDirect).mockClear();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const LIST = 'GET v1/notification/customer/get-data';
+const READ = 'GET v1/notification/customer/get-detail';
 
 describe('day headers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('three of today and two of yesterday: "Hôm nay" over the first, the date over the fourth', () => {
     const hours = [1, 3, 5, 20, 22];
     const list = hours.map((h, i) => note(i, { createdAt: at(new Date(NOW.getTime() - h * 3_600_000)) }));
@@ -76,28 +79,47 @@ describe('day headers', () => {
 });
 
 describe('NotifyController', () => {
+  useNetwork();
+  let auth: AuthController;
+  let read: Sent[];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    auth = registry.put(new AuthController(), { owner: null });
+    read = answer(READ, { status: 1 });
+  });
+  afterEach(() => {
+    registry.clear();
+    nav.reset();
+    vi.mocked(onDirect).mockClear();
+    vi.restoreAllMocks();
+  });
+
   it('loads page 1 when made, then the next page until a short one', async () => {
-    api.getNotify.mockResolvedValueOnce(page(0, 20)).mockResolvedValueOnce(page(20, 5));
+    const asked = answer(LIST, ({ query }) => (query.page === '1' ? page(0, 20) : page(20, 5)));
     const c = registry.put(new NotifyController(), { owner: null });
     expect(c.status).toBe(LoadStatus.loading);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(c.status).toBe(LoadStatus.normal));
     expect(c.notifications).toHaveLength(20);
-    expect(c.status).toBe(LoadStatus.normal);
     await c.onLoadMore();
     expect(c.notifications).toHaveLength(25);
     expect(c.status).toBe(LoadStatus.completed);
     expect(c.page).toBe(3);
-    expect(api.getNotify.mock.calls).toEqual([[{ page: 1, token: 'tk-1' }], [{ page: 2, token: 'tk-1' }]]);
+    expect(asked.map((r) => [r.query, r.token])).toEqual([
+      [{ page: '1', limit: '20' }, 'tk-1'],
+      [{ page: '2', limit: '20' }, 'tk-1'],
+    ]);
   });
 
   it('an unread tap marks it read once and lowers the bell; every tap opens what it points to', async () => {
-    api.getNotify.mockResolvedValueOnce(page(0, 3, { status: 1 }));
+    answer(LIST, page(0, 3, { status: 1 }));
     const c = registry.put(new NotifyController(), { owner: null });
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(c.notifications).toHaveLength(3));
     const before = c.notifications[1];
     c.onReadNotify(1);
     c.onReadNotify(1);
-    expect(api.readNotify.mock.calls).toEqual([[{ _id: 'n1', token: 'tk-1' }]]);
+    await vi.waitFor(() => expect(read).toHaveLength(1));
+    expect(read.map((r) => [r.query, r.token])).toEqual([[{ _id: 'n1' }, 'tk-1']]);
     expect(auth.notifyCount).toBe(2);
     expect(c.notifications.map((n) => n.status)).toEqual([1, 2, 1]);
     // A new record, so the row sees the change; the rest of it is the same.
@@ -109,31 +131,37 @@ describe('NotifyController', () => {
     ]);
   });
 
-  it('a failed read mark undoes nothing; the counter never goes below 0; absent values open with ""', async () => {
-    api.getNotify.mockResolvedValueOnce(
-      new NotifyData({
-        data: [note(0, { status: 1 }), note(1, { status: 1, type: undefined, from_id: undefined })],
-      }),
-    );
-    api.readNotify.mockRejectedValue(new Error('500'));
+  it('a failed read mark undoes nothing and shows nothing; the counter never goes below 0; absent values open with ""', async () => {
+    answer(LIST, {
+      data: [
+        { _id: 'n0', type: 'detail_order', from_id: 'o0', status: 1 },
+        { _id: 'n1', status: 1 },
+      ],
+    });
+    const failed = answer(READ, HttpResponse.json({ message: 'Lỗi' }, { status: 500 }));
     auth.notifyCount = 1;
     const c = registry.put(new NotifyController(), { owner: null });
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(c.notifications).toHaveLength(2));
     c.onReadNotify(0);
     c.onReadNotify(1);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(failed).toHaveLength(2));
+    const notes = () =>
+      vi.mocked(console.debug).mock.calls.filter((call) => call[0] === 'read mark not sent');
+    await vi.waitFor(() => expect(notes()).toHaveLength(2));
     expect(auth.notifyCount).toBe(0);
     expect(c.notifications.map((n) => n.status)).toEqual([2, 2]);
+    expect(nav.stack.some((e) => e.name === 'alert')).toBe(false);
     expect(vi.mocked(onDirect).mock.calls[1]).toEqual(['', '']);
   });
 
   it('an answer that comes after the page has closed is dropped', async () => {
-    let answer: (d: NotifyData) => void = () => {};
-    api.getNotify.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const late = held();
+    const asked = answer(LIST, late.reply);
     const c = registry.put(new NotifyController(), { owner: null });
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     registry.delete(NotifyController);
-    answer(page(0, 20));
-    await vi.runAllTimersAsync();
+    late.release(page(0, 20));
+    await vi.waitFor(() => expect(c.status).not.toBe(LoadStatus.loading));
     expect(c.notifications).toHaveLength(0);
   });
 });
