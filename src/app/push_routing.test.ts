@@ -1,9 +1,10 @@
+// @vitest-environment jsdom
+import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiUtils } from '../api/api_utils';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { push } from '../platform/push';
-import { Helper } from '../utils/helper';
+import { answer, type Sent, withNetwork } from '../test/network';
 import { localNotifications, payloadOf } from '../utils/local_notification_service';
 import { AccumulateController } from './accumulate/controller/accumulate_controller';
 import { AuthController } from './auth/controller/auth_controller';
@@ -31,23 +32,22 @@ vi.mock('./accumulate/controller/accumulate_controller', () => ({
 }));
 
 const Home = () => null;
-const order = { _id: 'o1', ID: 'DH1' };
-const booking = { _id: 'b1', ID: 'LH1' };
+const ORDER = 'GET v1/order/detail/*';
+const BOOKING = 'GET v1/order-schedule/get-detail';
 
-let api: { getOrderDetail: ReturnType<typeof vi.fn>; getScheduleDetail: ReturnType<typeof vi.fn> };
+withNetwork();
+let sent: { order: Sent[]; booking: Sent[] };
 let auth: AuthController & { getCount: ReturnType<typeof vi.fn> };
 let accumulate: AccumulateController & { getRankAccum: ReturnType<typeof vi.fn> };
 
 beforeAll(() => setupFirebaseMessaging());
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  api = {
-    getOrderDetail: vi.fn(() => Promise.resolve(order)),
-    getScheduleDetail: vi.fn(() => Promise.resolve({ data: booking })),
+  sent = {
+    order: answer(ORDER, ({ path }) => ({ _id: path.split('/').pop(), ID: 'DH1' })),
+    booking: answer(BOOKING, ({ query }) => ({ data: { _id: query.id, ID: 'LH1' } })),
   };
-  vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
   nav.reset();
   void nav.pushEntry(Home, { name: 'home' });
   auth = registry.put(new AuthController(), { owner: null }) as typeof auth;
@@ -62,6 +62,13 @@ afterEach(() => {
 });
 
 const pages = () => nav.stack.map((e) => e.name);
+/** The requests sent for orders and bookings, as [what, id, token]. */
+const asked = () => [
+  ...sent.order.map((r) => ['order', r.path.slice('v1/order/detail/'.length), r.token]),
+  ...sent.booking.map((r) => ['booking', r.query.id, r.token]),
+];
+/** The `_id` of the record a page was opened with. */
+const argsId = () => (nav.top?.args as { _id?: string } | undefined)?._id;
 
 describe('local-notification payload', () => {
   it.each([
@@ -74,48 +81,42 @@ describe('local-notification payload', () => {
     expect(payloadOf(data)).toBe(payload);
   });
 
-  // [payload, request expected: [endpoint, id] or none]
+  // [payload, request expected: [what, id] or none]
   it.each([
-    ['detail_order-42', ['getOrderDetail', '42']],
-    ['detail_order-', ['getOrderDetail', '']],
-    ['detail_order-a-b-c', ['getOrderDetail', 'c']],
-    ['detail_order_schedule-abc', ['getScheduleDetail', 'abc']],
-    ['detail_order', ['getOrderDetail', 'detail_order']],
-    ['point-null', undefined],
-    ['null-null', undefined],
-  ] as const)('a tap on %s asks for %j', async (payload, expected) => {
+    ['detail_order-42', ['order', '42']],
+    ['detail_order-', ['order', '']],
+    ['detail_order-a-b-c', ['order', 'c']],
+    ['detail_order_schedule-abc', ['booking', 'abc']],
+    ['detail_order', ['order', 'detail_order']],
+  ] as const)('a tap on %s asks for %j', async (payload, [what, id]) => {
     onNotificationListener(payload);
-    await vi.runAllTimersAsync();
-    const calls = [
-      ...api.getOrderDetail.mock.calls.map((c) => ['getOrderDetail', c[0]]),
-      ...api.getScheduleDetail.mock.calls.map((c) => ['getScheduleDetail', c[0]]),
-    ];
-    expect(calls).toEqual(expected ? [[expected[0], { id: expected[1], token: 'tk-1' }]] : []);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2));
+    expect(asked()).toEqual([[what, id, 'tk-1']]);
   });
 
-  it('a null payload is ignored', async () => {
-    onNotificationListener(null);
-    await vi.runAllTimersAsync();
-    expect(api.getOrderDetail).not.toHaveBeenCalled();
-    expect(api.getScheduleDetail).not.toHaveBeenCalled();
+  it.each(['point-null', 'null-null', null])('a tap on %s asks for nothing', async (payload) => {
+    onNotificationListener(payload);
+    // An order tap made at the same time is the sign that the first one has been dealt with.
+    onNotificationListener('detail_order-42');
+    await vi.waitFor(() => expect(pages()).toHaveLength(2));
+    expect(asked()).toEqual([['order', '42', 'tk-1']]);
   });
 });
 
 describe('foreground message', () => {
   it('shows the notification, then reloads the counters; the banner tap opens the order', async () => {
     push.deliver({ notification: { title: 'A', body: 'B' }, data: { type: 'detail_order', from_id: '42' } });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(auth.getCount).toHaveBeenCalledTimes(1));
     expect(localNotifications.current).toEqual({ title: 'A', body: 'B', payload: 'detail_order-42' });
     expect(auth.getCount).toHaveBeenCalledTimes(1);
     expect(accumulate.getRankAccum).not.toHaveBeenCalled();
 
     localNotifications.tap();
     expect(localNotifications.current).toBeUndefined();
-    await vi.runAllTimersAsync();
-    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: '42', token: 'tk-1' });
-    expect(pages()).toEqual(['home', '/orderDetail']);
+    await vi.waitFor(() => expect(pages()).toEqual(['home', '/orderDetail']));
+    expect(asked()).toEqual([['order', '42', 'tk-1']]);
     expect(nav.top?.page).toBe(OrderDetailPage);
-    expect(nav.top?.args).toBe(order);
+    expect(argsId()).toBe('42');
   });
 
   it('a point message reloads the rank as well', async () => {
@@ -145,6 +146,7 @@ describe('foreground message', () => {
   });
 
   it('a new notification replaces the one on screen, and the banner goes by itself', async () => {
+    vi.useFakeTimers();
     await onForegroundMessage({ notification: { title: 'A', body: '1' }, data: {} });
     await onForegroundMessage({ notification: { title: 'B', body: '2' }, data: {} });
     expect(localNotifications.current?.title).toBe('B');
@@ -155,21 +157,25 @@ describe('foreground message', () => {
 
 describe('opened-app message', () => {
   it.each([
-    [{ type: 'detail_order_schedule', from_id: 'b1' }, ['home', '/scheduleDetail']],
-    [{ type: 'detail_order', from_id: 'o1' }, ['home', '/orderDetail']],
-    [{ type: 'promotion', from_id: 'x' }, ['home']],
-    [{ type: 'detail_order' }, ['home']],
-    [{ from_id: 'o1' }, ['home']],
-  ])('%j opens %j', async (data, expected) => {
-    onOpenedAppMessage({ data: data as Record<string, string> });
-    await vi.runAllTimersAsync();
-    expect(pages()).toEqual(expected);
+    [{ type: 'detail_order_schedule', from_id: 'b1' }, '/scheduleDetail'],
+    [{ type: 'detail_order', from_id: 'o1' }, '/orderDetail'],
+  ])('%j opens %s', async (data, page) => {
+    onOpenedAppMessage({ data });
+    await vi.waitFor(() => expect(pages()).toEqual(['home', page]));
   });
 
-  it('a value that is not a text opens nothing', async () => {
-    onOpenedAppMessage({ data: { type: 'detail_order', from_id: 42 } as unknown as Record<string, string> });
-    await vi.runAllTimersAsync();
-    expect(api.getOrderDetail).not.toHaveBeenCalled();
+  it.each([
+    { type: 'promotion', from_id: 'x' },
+    { type: 'detail_order' },
+    { from_id: 'o1' },
+    // A value that is not a text.
+    { type: 'detail_order', from_id: 42 },
+  ])('%j opens nothing', async (data) => {
+    onOpenedAppMessage({ data: data as unknown as Record<string, string> });
+    // A booking opened at the same time is the sign that the first one has been dealt with.
+    onOpenedAppMessage({ data: { type: 'detail_order_schedule', from_id: 'b1' } });
+    await vi.waitFor(() => expect(pages()).toEqual(['home', '/scheduleDetail']));
+    expect(asked()).toEqual([['booking', 'b1', 'tk-1']]);
   });
 });
 
@@ -177,13 +183,13 @@ describe('onDirect', () => {
   it('does not stack a second page of the kind on top, but does open the other kind', async () => {
     await onDirect('detail_order', 'o1');
     await onDirect('detail_order', 'o2');
-    expect(api.getOrderDetail).toHaveBeenCalledTimes(2);
+    expect(sent.order).toHaveLength(2);
     expect(pages()).toEqual(['home', '/orderDetail']);
     await onDirect('detail_order_schedule', 'b1');
     await onDirect('detail_order_schedule', 'b2');
     expect(pages()).toEqual(['home', '/orderDetail', '/scheduleDetail']);
     expect(nav.top?.page).toBe(ScheduleDetailPage);
-    expect(nav.top?.args).toBe(booking);
+    expect(argsId()).toBe('b1');
   });
 
   it('two taps whose answers cross still open one page', async () => {
@@ -192,22 +198,23 @@ describe('onDirect', () => {
   });
 
   it('a booking answer without its booking opens nothing', async () => {
-    api.getScheduleDetail.mockResolvedValueOnce({ data: undefined });
+    answer(BOOKING, { status: 1 });
     await onDirect('detail_order_schedule', 'b1');
     expect(pages()).toEqual(['home']);
   });
 
   it('a failed request opens nothing and does not reject', async () => {
-    api.getOrderDetail.mockRejectedValueOnce(new Error('500'));
-    api.getScheduleDetail.mockRejectedValueOnce(new Error('401'));
+    answer(ORDER, HttpResponse.json({ message: 'Lỗi' }, { status: 500 }));
+    answer(BOOKING, HttpResponse.json({ message: 'Không tìm thấy' }, { status: 404 }));
     await expect(onDirect('detail_order', 'o1')).resolves.toBeUndefined();
     await expect(onDirect('detail_order_schedule', 'b1')).resolves.toBeUndefined();
-    expect(pages()).toEqual(['home']);
+    // The client's own message dialogs aside, no page opened.
+    expect(pages().filter((p) => p !== 'alert')).toEqual(['home']);
   });
 
   it('sends no token when nobody is signed in', async () => {
     (auth as { token: string | undefined }).token = undefined;
     await onDirect('detail_order', 'o1');
-    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'o1', token: undefined });
+    expect(asked()).toEqual([['order', 'o1', null]]);
   });
 });

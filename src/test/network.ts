@@ -9,7 +9,7 @@ import { config } from '../config';
 export const server = setupServer();
 
 /** Call once at the top of a test file: msw answers its requests, and one no handler answers fails it. */
-export function useNetwork(): void {
+export function withNetwork(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

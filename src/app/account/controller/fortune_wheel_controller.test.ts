@@ -7,7 +7,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { closeController } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
+import { answer, dropped, type Sent, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { FortuneWheelController, SPIN_MS } from './fortune_wheel_controller';
 
@@ -26,7 +26,7 @@ const PRIZE = 'GET v1/wheel-lucky/get-prize/w-init';
 const HISTORY = 'GET v1/wheel-lucky/history/wheel-1';
 
 describe('FortuneWheelController', () => {
-  useNetwork();
+  withNetwork();
   let sent: { wheel: Sent[]; history: Sent[]; prize: Sent[] };
 
   beforeEach(() => {
@@ -38,12 +38,12 @@ describe('FortuneWheelController', () => {
     });
     initData.set(InitData.fromJson({ data: { data_icon_wheel_lucky: { _id: 'w-init', is_show: true } } }));
 <<<<<<< HEAD
-    void nav.pushEntry(Home, { name: 'home' });
+    void nav.pushEntry(Home, name: 'home' );
     vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
     api.getWheelData.mockResolvedValue(wheel(2));
     api.getPrizeHistory.mockResolvedValue([]);
 =======
-    void nav.push(Home, { name: 'home' });
+    void nav.push(Home, name: 'home' );
     sent = { wheel: answer(WHEEL, wheel(2)), history: answer(HISTORY, []), prize: [] };
 >>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
   });

@@ -6,7 +6,7 @@ import { RankAcc } from '../../../api/models/rank_model';
 import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
+import { answer, dropped, type Sent, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AccumulateController, buildRankTable, rankIndexOf, TOP_RANK_MAX } from './accumulate_controller';
 
@@ -54,7 +54,7 @@ describe('rank ladder', () => {
 });
 
 describe('AccumulateController', () => {
-  useNetwork();
+  withNetwork();
   const RANK = 'GET v1/history-point/my-rank';
   let auth: AuthController;
 

@@ -8,7 +8,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { splash } from '../../../platform/splash';
-import { answer, dropped, type Sent, useNetwork } from '../../../test/network';
+import { answer, dropped, type Sent, withNetwork } from '../../../test/network';
 import { FortuneWheelController } from '../../account/controller/fortune_wheel_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AppController } from './app_controller';
@@ -24,7 +24,7 @@ const POINTS = 'GET v1/point/is-not-member-screen/get-data';
 const WHEEL = 'GET v1/wheel-lucky/detail/w1';
 
 describe('AppController start-up', () => {
-  useNetwork();
+  withNetwork();
   let auth: AuthController;
   let debug: MockInstance<typeof console.debug>;
   let sent: { version: Sent[]; init: Sent[]; points: Sent[]; wheel: Sent[] };

@@ -6,7 +6,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { push } from '../../../platform/push';
-import { answer, dropped, held, type Sent, useNetwork } from '../../../test/network';
+import { answer, dropped, held, type Sent, withNetwork } from '../../../test/network';
 import { AuthController, validateLogin } from './auth_controller';
 
 const Shell = () => null;
@@ -26,7 +26,7 @@ describe('validateLogin', () => {
 });
 
 describe('AuthController sign-in operations', () => {
-  useNetwork();
+  withNetwork();
   const LOGIN = 'POST v1/customer/login';
   const CART = 'GET v1/cart/count';
   const NOTIFY = 'GET v1/notification/customer/count-data';

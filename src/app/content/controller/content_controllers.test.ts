@@ -1,9 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeController } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
+import { server, apiUrl as url, withNetwork } from '../../../test/network';
 import { Helper } from '../../../utils/helper';
 import type { LoadState } from '../../../utils/load_state';
 import { ArticleController } from './article_controller';
@@ -13,16 +12,12 @@ import { FaqController } from './faq_controller';
 // The client only needs the local sign-out of the real controller, which drags in push and storage.
 vi.mock('../../auth/controller/auth_controller', () => ({ AuthController: class {} }));
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withNetwork();
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
   nav.reset();
 });
-afterAll(() => server.close());
 
-const url = (path: string) => `${config.baseUrl}${path}`;
 const ARTICLE = 'v1/article-default/get-detail';
 const BRANCH = 'v1/branch/get-data';
 const FAQ = 'v1/faq/get-data';

@@ -5,7 +5,7 @@ import { DateTime } from '../../../api/models/json';
 import { NotifyModel } from '../../../api/models/notify_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, type Sent, useNetwork } from '../../../test/network';
+import { answer, held, type Sent, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { onDirect } from '../../push_routing';
@@ -79,7 +79,7 @@ describe('day headers', () => {
 });
 
 describe('NotifyController', () => {
-  useNetwork();
+  withNetwork();
   let auth: AuthController;
   let read: Sent[];
 
