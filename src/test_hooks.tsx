@@ -25,6 +25,7 @@ declare global {
 type Decoded = { constructor: { name: string }; toJson(): Record<string, unknown> };
 
 export function registerTestHooks(): void {
+  registerContentTestHooks();
   registerMediaTestHooks();
   window.orvessaPickers = {
     openDateRange: () =>

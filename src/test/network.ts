@@ -4,15 +4,27 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setFailureReporter } from '../api/failure_reporter';
+import { installFailureReporter } from '../app/failure_reporter';
 import { config } from '../config';
 
 export const server = setupServer();
 
-/** Call once at the top of a test file: msw answers its requests, and one no handler answers fails it. */
+/**
+ * Call once at the top of a test file: msw answers its requests, and one no handler answers fails
+ * it. The app's failure reporter is installed as start-up installs it, so a failed request alerts,
+ * shows the maintenance notice or signs out exactly as in the app.
+ */
 export function withNetwork(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    installFailureReporter();
+  });
   afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  afterAll(() => {
+    server.close();
+    setFailureReporter(undefined);
+  });
 }
 
 /** The full URL of a path under the REST base ("v1/cart/count"). */

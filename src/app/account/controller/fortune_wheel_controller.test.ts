@@ -37,15 +37,8 @@ describe('FortuneWheelController', () => {
       auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1' } });
     });
     initData.set(InitData.fromJson({ data: { data_icon_wheel_lucky: { _id: 'w-init', is_show: true } } }));
-<<<<<<< HEAD
-    void nav.pushEntry(Home, name: 'home' );
-    vi.spyOn(Helper, 'api').mockImplementation(() => api as unknown as ApiUtils);
-    api.getWheelData.mockResolvedValue(wheel(2));
-    api.getPrizeHistory.mockResolvedValue([]);
-=======
-    void nav.push(Home, name: 'home' );
+    void nav.pushEntry(Home, { name: 'home' });
     sent = { wheel: answer(WHEEL, wheel(2)), history: answer(HISTORY, []), prize: [] };
->>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -58,12 +51,7 @@ describe('FortuneWheelController', () => {
   async function loaded(): Promise<FortuneWheelController> {
     const c = new FortuneWheelController();
     c.onInit();
-<<<<<<< HEAD
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.wheelLoad.kind).toBe('success');
-=======
-    await vi.waitFor(() => expect([c.wheelLoad, c.historyStatus]).toEqual(['loaded', 'completed']));
->>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
+    await vi.waitFor(() => expect([c.wheelLoad.kind, c.historyStatus]).toEqual(['success', 'completed']));
     return c;
   }
 
@@ -163,12 +151,7 @@ describe('FortuneWheelController', () => {
     const c = new FortuneWheelController();
     c.onInit();
     c.onWheel();
-<<<<<<< HEAD
-    expect(api.getWheelData).not.toHaveBeenCalled();
     expect(c.wheelLoad.kind).toBe('empty');
-=======
-    expect(c.wheelLoad).toBe('unavailable');
     expect([sent.wheel, sent.history]).toEqual([[], []]);
->>>>>>> 14e17fb (Controller tests of the rank and the wheel answer through msw at the network level)
   });
 });
