@@ -611,10 +611,13 @@ describe('control routes', () => {
   it('drops the connection and delays the answer', async () => {
     await call('POST', '__control/override', { json: { path: 'v1/app/init', drop: true, times: 1 } });
     await expect(api('GET', 'v1/app/init')).rejects.toThrow();
-    await call('POST', '__control/override', { json: { path: 'v1/app/init', delayMs: 150, times: 1 } });
-    const start = Date.now();
-    expect((await api('GET', 'v1/app/init')).status).toBe(200);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    await call('POST', '__control/override', { json: { path: 'v1/app/init', delayMs: 300, times: 1 } });
+    // Held back, it answers after a request sent later that is not.
+    const order: string[] = [];
+    const delayed = api('GET', 'v1/app/init').then((r) => order.push(`init ${r.status}`));
+    const prompt = api('GET', 'v1/faq/get-data').then((r) => order.push(`faq ${r.status}`));
+    await Promise.all([delayed, prompt]);
+    expect(order).toEqual(['faq 200', 'init 200']);
   });
 
   it('records the requests of a path without the token value, and resets the data', async () => {
