@@ -15,6 +15,20 @@ export const AppPage = definePage('/app');
 /** The referral code an app link brings, if any. */
 export const SignUpPage = definePage<string | undefined>('/signUp');
 
+/** The sign-in screen as a page of its own, with a back arrow. */
+export const SignInPage = definePage('/signIn');
+/** Product search; `true` opens it on its filter. */
+export const SearchPage = definePage<boolean | undefined>('/search');
+export const MyCartPage = definePage('/myCart');
+/** One product, by its `_id`. */
+export const ProductDetailPage = definePage<string>('/productDetail');
+/** The ratings of the product page beneath it. */
+export const ProductRatingPage = definePage('/productRating');
+/** The variant choice of the product page beneath it. */
+export const VariantSheet = definePage('variant', { kind: 'sheet' });
+/** The store's category filter, sliding in from the end side. */
+export const StoreDrawerPage = definePage('storeDrawer', { kind: 'dialog', options: { fullScreen: true } });
+
 export const OrderDetailPage = definePage<OrderModel>('/orderDetail');
 export const ScheduleDetailPage = definePage<ScheduleModel>('/scheduleDetail');
 export const NotifyPage = definePage('/notify');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav } from '../core/navigator';
+import { Icon } from '../theme/icons';
 import css from './dialogs.module.css';
 import { Spinner } from './widget/spinner';
 
@@ -17,6 +18,20 @@ function AlertDialog({ message }: { message: string }) {
   );
 }
 
+function SuccessDialog({ message }: { message: string }) {
+  return (
+    <div className={css.success} data-testid="success-dialog">
+      <div className={css.successMark}>
+        <Icon name="tick" size={30} />
+      </div>
+      <p className={css.successText}>{message}</p>
+      <button type="button" className={css.successButton} onClick={() => nav.back(true)}>
+        Ok
+      </button>
+    </div>
+  );
+}
+
 function LoaderDialog() {
   return (
     <div className={css.loader} data-testid="loader-dialog">
@@ -27,6 +42,18 @@ function LoaderDialog() {
 
 export function showAlertDialog(message: string): void {
   void nav.showDialog(() => <AlertDialog message={message} />, { barrierDismissible: true, name: 'alert' });
+}
+
+/**
+ * The success dialog: a mark, the message and one green "Ok". It resolves true when "Ok" closed
+ * it, so the caller runs its follow-up then; a tap outside or the back key closes it alone.
+ */
+export async function showSuccessDialog(message: string): Promise<boolean> {
+  const r = await nav.showDialog<boolean>(() => <SuccessDialog message={message} />, {
+    barrierDismissible: true,
+    name: 'success',
+  });
+  return r === true;
 }
 
 /** The blocking loader: neither back nor a tap outside closes it; one back navigation by code does. */

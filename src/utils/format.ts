@@ -27,3 +27,11 @@ export function formatPhone(phone: string | null | undefined): string {
   if (phone.length < 7) return phone;
   return `${phone.slice(0, 4)} ${phone.slice(4, 7)} ${phone.slice(7)}`;
 }
+
+/**
+ * A real number the way the rating headers and discount pills print it: the shortest form that
+ * reads back as the same number, with at least one decimal (5 → "5.0", 4.5 → "4.5", 4.25 → "4.25").
+ */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { ApiUtils } from '../api/api_utils';
-import { showAlertDialog, showDefaultGeneralDialog, showLoaderDialog, withLoader } from './dialogs';
+import {
+  showAlertDialog,
+  showDefaultGeneralDialog,
+  showLoaderDialog,
+  showSuccessDialog,
+  withLoader,
+} from './dialogs';
 import { formatPhone, tryParseMoney } from './format';
 import { toasts } from './toast';
 import { BackButton } from './widget/back_button';
@@ -18,6 +24,11 @@ export class Helper {
 
   static showAlertDialog(message: string): void {
     showAlertDialog(message);
+  }
+
+  /** The success dialog; true when its "Ok" closed it. */
+  static showSuccessDialog(message: string): Promise<boolean> {
+    return showSuccessDialog(message);
   }
 
   /** The blocking loader: neither back nor a tap outside closes it; one back navigation by code does. */

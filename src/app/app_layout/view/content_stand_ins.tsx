@@ -31,3 +31,13 @@ export function ShowPrize() {
     </div>
   );
 }
+
+/** Product search, until it arrives. */
+export function SearchScreen() {
+  return <ContentPage title="Tìm kiếm" bordered padded />;
+}
+
+/** The cart, until it arrives. */
+export function MyCart() {
+  return <ContentPage title="Giỏ hàng" bordered padded />;
+}

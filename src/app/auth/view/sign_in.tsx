@@ -73,3 +73,8 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
     </div>
   );
 });
+
+/** The sign-in screen pushed as a page, over the page that asked for a signed-in user. */
+export function SignInPageView() {
+  return <SignIn canBack />;
+}

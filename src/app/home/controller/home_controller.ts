@@ -1,9 +1,166 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { BannerModel } from '../../../api/models/banner_model';
+import type { CategoryModel } from '../../../api/models/category_model';
+import type { ProductModel } from '../../../api/models/flash_sale_model';
+import { Json } from '../../../api/models/json';
+import type { ServiceModel } from '../../../api/models/service_model';
+import type { TechnicianModel } from '../../../api/models/technician_model';
+import { isClosed } from '../../../core/controller';
+import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { getPreferences } from '../../../platform/preferences';
+import { Helper } from '../../../utils/helper';
+import { AppController } from '../../app_layout/controller/app_controller';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { MyCartPage, NotifyPage, SearchPage } from '../../pages';
+import { StoreController } from '../../store/controller/store_controller';
 
-/** The home tab's controller. The home tab itself comes later; it holds nothing yet. */
+/** The preference holding the last banner list, shown while the fresh one is fetched. */
+export const BANNER_KEY = 'banner';
+/** Scrolled this far, the home app bar is fully opaque. */
+const OPAQUE_AT = 40;
+
+/**
+ * The home tab's data: its lists, the header banners and the app bar's opacity, and the
+ * navigation that starts from the home tab. Other tabs read `categories` (the store's tabs, the
+ * search filter).
+ */
 export class HomeController {
+  readonly authController = registry.find(AuthController);
+  opacity = 0;
+  categories: CategoryModel[] = [];
+  newProducts: ProductModel[] = [];
+  services: ServiceModel[] = [];
+  technicians: TechnicianModel[] = [];
+  banners: BannerModel[] = [];
+  hotProducts: ProductModel[] = [];
+
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, {
+      opacity: observable,
+      categories: observableShallow,
+      newProducts: observableShallow,
+      services: observableShallow,
+      technicians: observableShallow,
+      banners: observableShallow,
+      hotProducts: observableShallow,
+      onScroll: action,
+    });
   }
-  onInit(): void {}
+
+  onInit(): void {
+    this.getData().catch((e: unknown) => console.debug('home lists not loaded', e));
+  }
+
+  onClose(): void {
+    runInAction(() => {
+      this.opacity = 0;
+    });
+  }
+
+  /** The five lists in order, each waiting for the one before; a failure stops the rest. */
+  private async loadLists(): Promise<void> {
+    const api = () => Helper.api({ show: false });
+    const categories = await api().getCategory();
+    this.apply(() => (this.categories = categories));
+    const newProducts = await api().getProductHome({});
+    this.apply(() => (this.newProducts = newProducts));
+    const services = await api().getServiceHome();
+    this.apply(() => (this.services = services));
+    const technicians = await api().getTechnician();
+    this.apply(() => (this.technicians = technicians));
+    const hotProducts = await api().getProductHot({});
+    this.apply(() => (this.hotProducts = hotProducts));
+  }
+
+  private apply(change: () => void): void {
+    if (!isClosed(this)) runInAction(change);
+  }
+
+  /** The initial load; the banners follow only once every list has come in. */
+  async getData(): Promise<void> {
+    await this.loadLists();
+    void this.getBanner();
+  }
+
+  /** The cached banners at once, then the fresh ones, which replace the cache. */
+  async getBanner(): Promise<void> {
+    const prefs = await getPreferences();
+    const cached = readBanners(prefs.getString(BANNER_KEY));
+    if (cached) this.apply(() => (this.banners = cached));
+    try {
+      const fresh = (await Helper.api({ show: false }).getBanner()).data ?? [];
+      this.apply(() => (this.banners = fresh));
+      await prefs.setString(BANNER_KEY, Json.stringify(fresh.map((b) => b.toJson())));
+    } catch (e) {
+      console.debug('banners not loaded', e);
+    }
+  }
+
+  /** Pull to refresh: the lists again, then the banners (not cached) and the counters. */
+  async onRefresh(): Promise<void> {
+    try {
+      await this.loadLists();
+    } catch (e) {
+      console.debug('home refresh stopped', e);
+      return;
+    }
+    Helper.api({ show: false })
+      .getBanner()
+      .then((answer) => this.apply(() => (this.banners = answer.data ?? [])))
+      .catch((e: unknown) => console.debug('banners not refreshed', e));
+    this.authController.getCount();
+  }
+
+  /** The home scroll view's offset sets the app bar's background opacity. */
+  onScroll(offset: number): void {
+    this.opacity = Math.min(1, Math.max(0, offset / OPAQUE_AT));
+  }
+
+  /** Opens the store tab on home category `index` (store tab 0 is its own "Tất cả"). */
+  navigateToStore(index: number): void {
+    registry.find(AppController).onTap(1);
+    if (!registry.isRegistered(StoreController)) registry.put(new StoreController(this.categories));
+    const store = registry.find(StoreController);
+    store.onTabChange(index + 1);
+    store.controller.animateTo(index + 1);
+  }
+
+  navigateToSearch(): void {
+    void nav.push(SearchPage);
+  }
+
+  navigateToFilter(): void {
+    void nav.push(SearchPage, true);
+  }
+
+  navigateToNotify(): void {
+    void nav.push(NotifyPage);
+  }
+
+  navigateToCart(): void {
+    void nav.push(MyCartPage);
+  }
+
+  /** Opens the side menu. */
+  onTransform(): void {
+    registry.find(AppController).openMenu();
+  }
+
+  /** The account tab, which shows the sign-in screen to a signed-out user. */
+  onSignIn(): void {
+    registry.find(AppController).onTap(4);
+  }
+}
+
+/** The cached banner list, or undefined when there is none or it cannot be read. */
+function readBanners(text: string | null): BannerModel[] | undefined {
+  if (text === null) return undefined;
+  try {
+    const json = Json.parse(text);
+    return Array.isArray(json) ? json.map((b) => BannerModel.fromJson(b)) : undefined;
+  } catch (e) {
+    console.debug('cached banners unreadable', e);
+    return undefined;
+  }
 }

@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { ProductDetailModel } from '../../../api/models/product_detail_model';
+import { useArgs, usePut } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
+import { Icon } from '../../../theme/icons';
+import { decimalText, tryParseMoney } from '../../../utils/format';
+import { HtmlView } from '../../../utils/html_view';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
+import { NetImage } from '../../../utils/widget/net_image';
+import { RatingEntry, RatingSummary } from '../../../utils/widget/rating';
+import { ProductDetailPage, ProductRatingPage } from '../../pages';
+import { ProductController } from '../controller/product_controller/product_controller';
+import css from './product_detail.module.css';
+
+/** The pictures, one a page, swiped by hand; the pill counts them. */
+const Pictures = observer(function Pictures({ c, item }: { c: ProductController; item: ProductDetailModel }) {
+  const track = useRef<HTMLDivElement>(null);
+  const pictures = item.images;
+  if (pictures.length === 0) {
+    return (
+      <div className={css.pictures}>
+        <NetImage url={item.avatar ?? ''} width="100%" height="100%" />
+      </div>
+    );
+  }
+  return (
+    <div className={css.pictures}>
+      <div
+        ref={track}
+        className={css.track}
+        data-testid="product-pictures"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) c.setImageIndex(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+      >
+        {pictures.map((url) => (
+          <div key={url} className={css.slide}>
+            <NetImage url={url} width="100%" height="100%" />
+          </div>
+        ))}
+      </div>
+      <span className={css.pill} data-testid="picture-pill">{`${c.imageIndex + 1}/${pictures.length}`}</span>
+    </div>
+  );
+});
+
+const Ratings = observer(function Ratings({ c, item }: { c: ProductController; item: ProductDetailModel }) {
+  return (
+    <section className={css.section}>
+      <div className={css.heading}>
+        <h2 className={css.sectionTitle}>Đánh giá</h2>
+        <button type="button" className={css.all} onClick={() => void nav.push(ProductRatingPage)}>
+          Xem tất cả
+        </button>
+      </div>
+      <RatingSummary star={item.star} count={item.data_count_star} />
+      <div className={css.entries}>
+        {c.ratings.map((r, i) => (
+          <RatingEntry key={r._id ?? i} rating={r} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const Content = observer(function Content({ c, item }: { c: ProductController; item: ProductDetailModel }) {
+  const discount = item.percent_discount !== 0;
+  return (
+    <div className={css.scroll}>
+      <Pictures c={c} item={item} />
+      <div className={css.content}>
+        <h1 className={css.name}>{item.name ?? ''}</h1>
+        <div className={css.priceRow}>
+          <span className={css.price}>{`${tryParseMoney(item.price ?? 0)} đ`}</span>
+          {c.isMember && (
+            <span className={css.points} data-testid="points-pill">{`${item.point ?? 0} điểm`}</span>
+          )}
+          {discount && (
+            <span className={css.discount} data-testid="discount-pill">
+              {`-${decimalText(item.percent_discount)}%`}
+            </span>
+          )}
+        </div>
+        {discount && item.price_discount != null && (
+          <s className={css.struck} data-testid="struck-price">{`${tryParseMoney(item.price_discount)} đ`}</s>
+        )}
+        {item.array_variant.map((d, i) => (
+          <p key={d.key_slug ?? i} className={css.dimension}>
+            <span className={css.dimensionKey}>{`${d.key ?? ''}  `}</span>
+            {d.values.map((v, k) => (
+              <span key={v.value_slug ?? k} className={css.valueChip}>
+                {v.value ?? ''}
+              </span>
+            ))}
+          </p>
+        ))}
+        <section className={css.section}>
+          <h2 className={css.sectionTitle}>Mô tả sản phẩm</h2>
+          <HtmlView className={css.description} html={item.content} />
+        </section>
+        <Ratings c={c} item={item} />
+      </div>
+    </div>
+  );
+});
+
+const CartButton = observer(function CartButton({ c }: { c: ProductController }) {
+  const count = c.auth.cartCount;
+  return (
+    <button
+      type="button"
+      className={css.circle}
+      aria-label={count > 0 ? `Giỏ hàng: ${count}` : 'Giỏ hàng'}
+      onClick={() => c.navigateToCart()}
+    >
+      <Icon name="shopping-cart" size={20} color="var(--c-white)" />
+      {count > 0 && (
+        <span className={css.badge} data-testid="product-cart-badge">
+          {count > 99 ? '99+' : count}
+        </span>
+      )}
+    </button>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: ProductController }) {
+  const hotline = c.hotline;
+  return (
+    <div className={css.bottom}>
+      <button type="button" className={css.addButton} onClick={() => c.selectVariant()}>
+        <Icon name="add-cart" size={20} />
+        Thêm vào giỏ
+      </button>
+      <button type="button" className={css.contactButton} disabled={!hotline} onClick={() => c.contact()}>
+        Liên hệ
+      </button>
+    </div>
+  );
+});
+
+/** One product: pictures, prices, variants, description and ratings; add to cart or call. */
+export const ProductDetail = observer(function ProductDetail() {
+  const id = useArgs(ProductDetailPage);
+  const c = usePut(() => new ProductController(id));
+  const loaded = c.state.kind === 'success';
+  return (
+    <div className={css.page} data-product-id={id}>
+      <header className={css.bar}>
+        <button type="button" className={css.circle} aria-label="Quay lại" onClick={() => nav.back()}>
+          <Icon name="arrow white" size={20} />
+        </button>
+        {loaded && <CartButton c={c} />}
+      </header>
+      <LoadStateView state={c.state}>
+        {(item) => (
+          <>
+            <Content c={c} item={item} />
+            <BottomBar c={c} />
+          </>
+        )}
+      </LoadStateView>
+    </div>
+  );
+});
