@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPhone, tryParseMoney } from './format';
+import { decimalText, formatPhone, tryParseMoney } from './format';
 
 describe('tryParseMoney', () => {
   it.each([
@@ -38,5 +38,18 @@ describe('formatPhone', () => {
     ['+84901234567', '+849 012 34567'],
   ])('%s gives "%s"', (phone, text) => {
     expect(formatPhone(phone)).toBe(text);
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [5, '5.0'],
+    [4.5, '4.5'],
+    [4.25, '4.25'],
+    [0, '0.0'],
+    [15, '15.0'],
+    [12.5, '12.5'],
+  ])('%s gives %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 });

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { answer, withNetwork } from '../../../test/network';
+import { AppController } from '../../app_layout/controller/app_controller';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { NO_MARK, StoreController } from '../../store/controller/store_controller';
+import { BANNER_KEY, HomeController } from './home_controller';
+
+vi.mock('../../auth/controller/auth_controller', () => ({
+  AuthController: class {
+    getCount = vi.fn();
+  },
+}));
+vi.mock('../../app_layout/controller/app_controller', () => ({
+  AppController: class {
+    onTap = vi.fn();
+    openMenu = vi.fn();
+  },
+}));
+
+const LISTS = [
+  'GET v1/category/get-data/home',
+  'GET v1/subcategory-online/home',
+  'GET v1/service/home',
+  'GET v1/technician',
+  'GET v1/subcategory-online/best-seller',
+] as const;
+const BANNERS = 'GET v1/home-banner/slider-banner/get-data';
+const categories = [
+  { _id: 'c1', name: 'Da mặt' },
+  { _id: 'c2', name: 'Cơ thể' },
+];
+
+describe('HomeController', () => {
+  withNetwork();
+  let order: string[];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.clear();
+    registry.put(new AuthController(), { owner: null });
+    order = [];
+    for (const route of LISTS)
+      answer(route, () => {
+        order.push(route);
+        return route === LISTS[0] ? categories : [{ _id: `${route}-1` }];
+      });
+  });
+  afterEach(() => {
+    registry.clear();
+    nav.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('loads the five lists one after another, then shows the cached banners and caches the fresh', async () => {
+    localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old', image: '/a.png' }]));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked = answer(BANNERS, async () => {
+      await gate;
+      return { data: [{ _id: 'new', image: '/b.png' }] };
+    });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['old']));
+    expect(order).toEqual(LISTS);
+    expect(c.categories.map((x) => x.name)).toEqual(['Da mặt', 'Cơ thể']);
+    expect(c.hotProducts).toHaveLength(1);
+    release();
+    await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['new']));
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem(BANNER_KEY) ?? '[]')[0]._id).toBe('new'));
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a failed list stops the later ones and the banners, cached ones included', async () => {
+    localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old' }]));
+    answer(LISTS[2], () => {
+      order.push(LISTS[2]);
+      return HttpResponse.json({ message: 'lỗi' }, { status: 500 });
+    });
+    const banners = answer(BANNERS, { data: [] });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(order).toEqual(LISTS.slice(0, 3)));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([c.categories.length, c.newProducts.length, c.technicians.length, c.banners.length]).toEqual([
+      2, 1, 0, 0,
+    ]);
+    expect(banners).toEqual([]);
+  });
+
+  it('scroll offsets set the app bar opacity', async () => {
+    answer(BANNERS, { data: [] });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(order).toHaveLength(5));
+    expect([0, 10, 39, 40, 400].map((y) => (c.onScroll(y), c.opacity))).toEqual([0, 0.25, 0.975, 1, 1]);
+  });
+
+  it('a home category opens the store tab on it, with one request for its page 1', async () => {
+    answer(BANNERS, { data: [] });
+    const asked = answer('GET v1/subcategory-online/store', []);
+    const shell = registry.put(new AppController(), { owner: null });
+    const home = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(order).toHaveLength(5));
+    home.navigateToStore(1);
+    expect(shell.onTap).toHaveBeenCalledWith(1);
+    const store = registry.find(StoreController);
+    expect([store.currentTab, store.controller.index]).toEqual([2, 2]);
+    expect(store.categories.map((x) => x.name)).toEqual(['Tất cả', 'Da mặt', 'Cơ thể']);
+    // The store screen's own first load, once it is on display, asks for nothing more.
+    store.onReady();
+    await vi.waitFor(() => expect(store.status).toBe('completed'));
+    expect(asked.map((r) => r.query)).toEqual([{ category_online_id: 'c2', page: '1', limit: '20' }]);
+
+    // "Áp dụng" without a marked chip keeps the selected tab.
+    expect(store.drawerIndex).toBe(NO_MARK);
+    await store.onFilterCate(true);
+    expect(store.currentTab).toBe(2);
+    await store.onFilterCate(false);
+    expect(store.currentTab).toBe(0);
+    expect(asked.at(-1)?.query).toEqual({ page: '1', limit: '20' });
+  });
+});
