@@ -257,11 +257,47 @@ async function interactions(browser: Browser, url: string, member: string): Prom
   return segments;
 }
 
-/** JS heap after GC across opens and closes of a pushed page (the notification list). */
+type HeapCycle = { name: string; prepare(page: Page): Promise<void>; cycle(page: Page): Promise<void> };
+
+const back = async (page: Page) => {
+  await page.evaluate(() => window.orvessa?.systemBack());
+};
+
+/** The pushed pages whose opens and closes are measured for heap growth. */
+const HEAP_PAGES: HeapCycle[] = [
+  {
+    name: 'the notification list',
+    prepare: async () => {},
+    cycle: async (page) => {
+      const list = page.locator('[data-route="Notify"]');
+      await page.getByRole('button', { name: /^Thông báo/ }).click();
+      await list.getByTestId('notify-row').nth(19).waitFor();
+      await back(page);
+      await list.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a product page',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Cửa hàng', exact: true }).click();
+      await page.getByTestId('product-card').nth(19).waitFor();
+    },
+    cycle: async (page) => {
+      const product = page.locator('[data-route="/productDetail"]');
+      await page.getByTestId('product-card').first().click();
+      await product.getByTestId('rating-entry').nth(4).waitFor();
+      await back(page);
+      await product.waitFor({ state: 'detached' });
+    },
+  },
+];
+
+/** JS heap after GC across opens and closes of a pushed page. */
 async function heapGrowth(
   browser: Browser,
   url: string,
   member: string,
+  pushed: HeapCycle,
 ): Promise<{ before: number; after: number }> {
   const context = await newContext(browser);
   try {
@@ -269,21 +305,15 @@ async function heapGrowth(
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('badge-notify').waitFor();
+    await pushed.prepare(page);
     const cdp = await context.newCDPSession(page);
-    const list = page.locator('[data-route="Notify"]');
-    const cycle = async () => {
-      await page.getByRole('button', { name: /^Thông báo/ }).click();
-      await list.getByTestId('notify-row').nth(19).waitFor();
-      await page.evaluate(() => window.orvessa?.systemBack());
-      await list.waitFor({ state: 'detached' });
-    };
     const used = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    for (let i = 0; i < 5; i++) await cycle();
+    for (let i = 0; i < 5; i++) await pushed.cycle(page);
     const before = await used();
-    for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
+    for (let i = 0; i < HEAP_CYCLES; i++) await pushed.cycle(page);
     const after = await used();
     return { before, after };
   } finally {
@@ -368,8 +398,11 @@ async function main(): Promise<void> {
       process.stderr.write(`interaction pass ${i + 1}/${PASSES} done\n`);
       load.push(loadavg()[0] ?? 0);
     }
-    await fetch(`${app.url}/__control/reset`, { method: 'POST' });
-    const heap = await heapGrowth(browser, app.url, member);
+    const heaps: Array<{ name: string; before: number; after: number }> = [];
+    for (const pushed of HEAP_PAGES) {
+      await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+      heaps.push({ name: pushed.name, ...(await heapGrowth(browser, app.url, member, pushed)) });
+    }
 
     const rows: string[][] = [];
     const blankMs = median(times.blank);
@@ -426,15 +459,17 @@ async function main(): Promise<void> {
         max <= 100 ? 'yes' : 'NO',
       ]);
     }
-    const growth = (heap.after - heap.before) / (1024 * 1024);
-    rows.push([
-      `JS heap after GC, ${HEAP_CYCLES} opens/closes of a pushed page`,
-      '',
-      `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB`,
-      `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`,
-      '≤ 1 MB',
-      growth <= 1 ? 'yes' : 'NO',
-    ]);
+    for (const heap of heaps) {
+      const growth = (heap.after - heap.before) / (1024 * 1024);
+      rows.push([
+        `JS heap after GC, ${HEAP_CYCLES} opens/closes of ${heap.name}`,
+        '',
+        `${(heap.before / 1048576).toFixed(1)} → ${(heap.after / 1048576).toFixed(1)} MB`,
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`,
+        '≤ 1 MB',
+        growth <= 1 ? 'yes' : 'NO',
+      ]);
+    }
 
     const head = ['figure', 'blank page', 'app', 'ratio / value', 'goal', 'met'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));

@@ -96,7 +96,11 @@ describe('HomeController', () => {
     answer(BANNERS, { data: [] });
     const c = registry.put(new HomeController(), { owner: null });
     await vi.waitFor(() => expect(order).toHaveLength(5));
-    expect([0, 10, 39, 40, 400].map((y) => (c.onScroll(y), c.opacity))).toEqual([0, 0.25, 0.975, 1, 1]);
+    const opacity = (y: number) => {
+      c.onScroll(y);
+      return c.opacity;
+    };
+    expect([0, 10, 39, 40, 400].map(opacity)).toEqual([0, 0.25, 0.975, 1, 1]);
   });
 
   it('a home category opens the store tab on it, with one request for its page 1', async () => {
