@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -83,6 +83,7 @@ test.describe('store tab', () => {
     await store(page).getByRole('button', { name: 'Bộ lọc' }).click();
     const drawer = page.getByTestId('store-drawer');
     await expect(drawer.getByRole('button', { name: GIFTS })).toHaveAttribute('aria-pressed', 'true');
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('store-drawer.png') });
     await drawer.getByRole('button', { name: FACE }).click();
     await drawer.getByRole('button', { name: 'Áp dụng' }).click();
@@ -226,11 +227,13 @@ test.describe('variant and cart', () => {
     await expect(sheet.getByTestId('variant-quantity')).toHaveText('1');
     await sheet.getByRole('button', { name: 'Tăng' }).click();
     await expect(sheet.getByTestId('variant-quantity')).toHaveText('2');
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('variant.png') });
 
     await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
     const done = page.getByTestId('success-dialog');
     await expect(done).toContainText('Thêm vào giỏ thành công');
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('variant-added.png') });
     const [added] = await backend.requests('v1/cart/add');
     expect(added?.body).toEqual({

@@ -236,7 +236,7 @@ async function interactions(browser: Browser, url: string, member: string): Prom
     }
     await page.getByRole('button', { name: 'Trang chủ', exact: true }).click();
     await settle(page, inflight);
-    const list = page.locator('[data-route="Notify"]');
+    const list = page.locator('[data-route="/notify"]');
     const rows = list.getByTestId('notify-row');
     await measure(page, inflight, 'notifications: open', async () => {
       await page.getByRole('button', { name: /^Thông báo/ }).click();
@@ -269,7 +269,7 @@ const HEAP_PAGES: HeapCycle[] = [
     name: 'the notification list',
     prepare: async () => {},
     cycle: async (page) => {
-      const list = page.locator('[data-route="Notify"]');
+      const list = page.locator('[data-route="/notify"]');
       await page.getByRole('button', { name: /^Thông báo/ }).click();
       await list.getByTestId('notify-row').nth(19).waitFor();
       await back(page);
