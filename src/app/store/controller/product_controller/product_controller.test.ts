@@ -6,9 +6,9 @@ import { ArrayVariant, DataVariant } from '../../../../api/models/product_detail
 import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { openExternal } from '../../../../platform/external_links';
-import { answer, withNetwork } from '../../../../test/network';
+import { answer, held, withNetwork } from '../../../../test/network';
 import { AuthController } from '../../../auth/controller/auth_controller';
-import { MyCartPage, ProductDetailPage, SignInPage, VariantSheet } from '../../../pages';
+import { MyCartPage, ProductDetailPage, ProductRatingPage, SignInPage, VariantSheet } from '../../../pages';
 import { canSelectValue, matchVariant, ProductController } from './product_controller';
 import { RatingController } from './rating_controller';
 
@@ -208,5 +208,32 @@ describe('ProductController', () => {
     nav.back();
     c.navigateToCart();
     expect(nav.top?.page).toBe(SignInPage);
+  });
+
+  it('ratings: a chip asks for its star from page 1, and a late page of the chip left is dropped', async () => {
+    answer('GET v1/subcategory-online/detail/*', detail());
+    const c = await openPage(ID);
+    const five = held();
+    const asked = answer('GET v1/subcategory-online/get-data-rating', ({ query }) =>
+      query.star === '5' ? five.reply : { data: [{ star: Number(query.star ?? 3), content: query.star }] },
+    );
+    void nav.push(ProductRatingPage);
+    const ratings = registry.building_(nav.top, () =>
+      registry.put(new RatingController(registry.find(ProductController)), { owner: nav.top }),
+    );
+    await vi.waitFor(() => expect(ratings.ratings).toHaveLength(1));
+    void ratings.onTabChange(1);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await ratings.onTabChange(5);
+    five.release({ data: [{ star: 5 }, { star: 5 }] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ratings.ratings.map((r) => r.star)).toEqual([1]);
+    expect([ratings.currentTab, ratings.star, ratings.status]).toEqual([5, 1, 'completed']);
+    expect(asked.map((r) => r.query)).toEqual([
+      { subcategory_online_id: ID, page: '1', limit: '20' },
+      { subcategory_online_id: ID, star: '5', page: '1', limit: '20' },
+      { subcategory_online_id: ID, star: '1', page: '1', limit: '20' },
+    ]);
+    expect(c.item?._id).toBe(ID);
   });
 });
