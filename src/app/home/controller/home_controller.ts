@@ -48,7 +48,9 @@ export class HomeController {
     });
   }
 
-  onInit(): void {
+  // After the home tab's first paint: the tab opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     this.getData().catch((e: unknown) => console.debug('home lists not loaded', e));
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CategoryModel } from '../../../api/models/category_model';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
+import { isClosed } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
@@ -50,7 +51,7 @@ export class StoreController {
 
   /** The first page of "Tất cả", once the tab is on screen, unless a tab was chosen already. */
   onReady(): void {
-    if (!this.started) void this.onLoadMore();
+    if (!this.started && !isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {

@@ -96,7 +96,9 @@ export class ProductController {
     return this.load.value;
   }
 
-  onInit(): void {
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     void this.load.load(() => Helper.api({ show: false }).getProductDetail({ id: this.id }));
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ProductDetailModel } from '../../../../api/models/product_detail_model';
 import type { RatingModel } from '../../../../api/models/rating_model';
+import { isClosed } from '../../../../core/controller';
 import { Helper } from '../../../../utils/helper';
 import type { LoadStatus } from '../../../../utils/load_state';
 import { PagedList } from '../../../../utils/paged_list';
@@ -42,8 +43,9 @@ export class RatingController {
     return this.list.page;
   }
 
-  onInit(): void {
-    void this.onLoadMore();
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (!isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {
