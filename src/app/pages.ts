@@ -3,8 +3,11 @@
 // one another's views; `page_views.ts` attaches the views at start-up.
 //
 // Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
+import type { AddressModel } from '../api/models/address_model';
 import type { OrderModel } from '../api/models/order_model';
+import type { OrderStatusModel } from '../api/models/order_status_model';
 import type { ScheduleModel } from '../api/models/schedule_model';
+import type { UserSearchModel } from '../api/models/user_search_model';
 import type { Prize } from '../api/models/wheel_prize_model';
 import { definePage } from '../utils/page';
 import type { ArticleArgs } from './content/controller/article_controller';
@@ -36,6 +39,32 @@ export const ArticlePage = definePage<ArticleArgs>('/article');
 export const BranchPage = definePage('/branches');
 export const FaqPage = definePage('/faq');
 export const FortuneWheelPage = definePage('/fortuneWheel');
+export const PointRulesPage = definePage('/pointRules');
+export const PointTransferPage = definePage('/pointTransfer');
+/** The recipient search over the transfer form; it closes with the tapped customer. */
+export const SearchUserSheet = definePage<void, UserSearchModel>('searchUser', {
+  kind: 'sheet',
+  options: { barrier: 'transparent' },
+});
+export const PointVerifyPage = definePage('/pointVerify');
+/** The end of a transfer; only its button leaves it, back to the form. */
+export const TransferSuccessPage = definePage('/transferPointsSuccessfully', { options: { canPop: false } });
+
+/**
+ * The three status lists the account tab opens: [tab index, statuses], where 0 is the list's own
+ * "Tất cả" tab and i + 1 the i-th status handed over.
+ */
+export type StatusListArgs = [index: number, statuses: readonly OrderStatusModel[]];
+export const MyOrderPage = definePage<StatusListArgs>('/myOrder');
+export const MySchedulePage = definePage<StatusListArgs>('/mySchedule');
+export const MyServicePage = definePage<StatusListArgs>('/myService');
+
+// The account tab's settings rows.
+export const ProfilePage = definePage('/profile');
+/** The address book; with an address it is the picker and closes with the tapped one. */
+export const MyAddressPage = definePage<AddressModel | undefined, AddressModel>('/myAddress');
+export const ContactPage = definePage('/contact');
+export const ChangePasswordPage = definePage('/changePassword');
 export const ForgotPasswordPage = definePage('/forgotPassword');
 export const VerifyPage = definePage('/verify');
 export const ResetPasswordPage = definePage('/resetPassword');

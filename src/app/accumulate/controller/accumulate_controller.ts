@@ -7,6 +7,7 @@ import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import type { LoadState } from '../../../utils/load_state';
 import { AuthController } from '../../auth/controller/auth_controller';
+import { HistoryPointController } from './history_point_controller';
 
 /** One rung of the rank ladder: [minimum points, maximum points, rank name], bounds inclusive. */
 export type RankRow = [min: number, max: number, name: string];
@@ -34,6 +35,22 @@ export function buildRankTable(ranks: readonly RankAcc[]): RankRow[] {
 /** The first rung holding `points`, or -1 when none does. */
 export function rankIndexOf(table: readonly RankRow[], points: number): number {
   return table.findIndex(([min, max]) => min <= points && points <= max);
+}
+
+/**
+ * How much of bar segment `i` (between rungs i and i + 1) is filled for a member on rung `index`
+ * with `points`: segments below the rung are full, those above empty, and the rung's own one in
+ * proportion to how far the points reach into it. A rung without width (ranks one point apart)
+ * counts as not yet entered.
+ */
+export function segmentFill(table: readonly RankRow[], index: number, points: number, i: number): number {
+  if (index < 0 || i > index) return 0;
+  if (i < index) return 1;
+  const row = table[i];
+  if (!row) return 0;
+  const [min, max] = row;
+  if (max <= min) return 0;
+  return Math.min(1, Math.max(0, (points - min) / (max - min)));
 }
 
 /**
@@ -72,6 +89,19 @@ export class AccumulateController {
 
   onInit(): void {
     if (this.auth.isSignedIn) this.getRankAccum();
+  }
+
+  /**
+   * Pull to refresh of the points tab: the point history from page 1 and the rank again. Resolves
+   * once the history's first page is in, so the pull indicator turns until then.
+   */
+  async onRefresh(): Promise<void> {
+    const history = registry.isRegistered(HistoryPointController)
+      ? registry.find(HistoryPointController)
+      : undefined;
+    const first = history?.reset();
+    this.getRankAccum();
+    await first;
   }
 
   /** Reloads the rank; only the answer to the latest request is shown. */

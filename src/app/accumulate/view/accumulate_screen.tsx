@@ -1,6 +1,201 @@
-import { ContentPage } from '../../../utils/widget/content_page';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { AccumulateModel } from '../../../api/models/accumulate_model';
+import type { PointHistoryModel } from '../../../api/models/point_history_model';
+import { useFind, usePut } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
+import { Icon, type IconName } from '../../../theme/icons';
+import { images } from '../../../theme/images';
+import { Helper } from '../../../utils/helper';
+import { LoadAny, LoadStatus } from '../../../utils/loadany';
+import type { DateRangeResult } from '../../../utils/widget/customer_date_picker';
+import { DateRangePicker } from '../../../utils/widget/customer_date_picker';
+import { NetImage } from '../../../utils/widget/net_image';
+import { Spinner } from '../../../utils/widget/spinner';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { PointRulesPage, PointTransferPage } from '../../pages';
+import { AccumulateController } from '../controller/accumulate_controller';
+import { HISTORY_TABS, HistoryPointController, rangeLabel } from '../controller/history_point_controller';
+import css from './accumulate_screen.module.css';
+import { RankLadder } from './rank_ladder';
 
-/** The tab "Tích điểm". */
-export function AccumulateScreen() {
-  return <ContentPage title="Tích điểm" leading={null} bordered />;
-}
+/** The tab "Tích điểm": the member's points and history, or the programme for everybody else. */
+export const AccumulateScreen = observer(function AccumulateScreen() {
+  const auth = useFind(AuthController);
+  return auth.user?.is_member === true ? <MemberPage /> : <ProgrammePage />;
+});
+
+/** The loyalty programme as the back end describes it, for customers who are not members. */
+const ProgrammePage = observer(function ProgrammePage() {
+  const datum = AccumulateModel.datum;
+  return (
+    <div className={css.programme}>
+      {datum === undefined ? (
+        <div className={css.programmeWait}>
+          <Spinner small />
+        </div>
+      ) : (
+        <NetImage url={datum.image ?? ''} height="auto" className={css.programmeImage} />
+      )}
+      <h2 className={css.programmeHeading}>Nội dung chương trình</h2>
+      {datum?.content.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
+        <p key={i} className={css.programmeLine}>
+          <Icon name="rectangle" size={10} className={css.bullet} />
+          <span>{line.value ?? ''}</span>
+        </p>
+      ))}
+    </div>
+  );
+});
+
+const MemberPage = observer(function MemberPage() {
+  const points = useFind(AccumulateController);
+  const history = usePut(() => new HistoryPointController());
+  return (
+    <div className={css.page}>
+      <LoadAny
+        status={history.loadStatus}
+        onLoadMore={() => void history.onLoadMore()}
+        onRefresh={() => points.onRefresh()}
+        className={css.scroll}
+      >
+        <Header />
+        <RankCard />
+        <HistoryHeading />
+        <HistoryTabs />
+        <HistoryBox />
+      </LoadAny>
+    </div>
+  );
+});
+
+const Header = observer(function Header() {
+  const points = useFind(AccumulateController);
+  const balance = points.rank?.current_point ?? 0;
+  return (
+    <header className={css.header}>
+      <img className={css.lotus} src={images.pointsLotus} alt="" />
+      <div className={css.headerBar}>
+        <button
+          type="button"
+          className={css.headerIcon}
+          aria-label="Thể lệ"
+          onClick={() => void nav.push(PointRulesPage)}
+        >
+          <Icon name="question 1" color="var(--c-white)" />
+        </button>
+        <h1 className={css.headerTitle}>Điểm tích lũy</h1>
+        <button
+          type="button"
+          className={css.headerIcon}
+          aria-label="Chuyển điểm"
+          onClick={() => void nav.push(PointTransferPage)}
+        >
+          <Icon name="send 1" color="var(--c-white)" />
+        </button>
+      </div>
+      <p className={css.balance} data-testid="point-balance">
+        {Helper.tryParseMoney(balance)}
+        <sup className={css.unit}>điểm</sup>
+      </p>
+    </header>
+  );
+});
+
+const RankCard = observer(function RankCard() {
+  const points = useFind(AccumulateController);
+  return (
+    <section className={css.rankCard}>
+      <div className={css.rankLine}>
+        <span>Điểm xếp hạng *</span>
+        <strong data-testid="rank-total">{Helper.tryParseMoney(points.rank?.total_point ?? 0)} điểm</strong>
+      </div>
+      <RankLadder table={points.rankTable} index={points.rankIndex} total={points.totalPoint} named />
+      <p className={css.rankNote}>* Hạng thành viên được xếp theo điểm tích lũy xếp hạng cao nhất</p>
+    </section>
+  );
+});
+
+const HistoryHeading = observer(function HistoryHeading() {
+  const history = useFind(HistoryPointController);
+  const onDate = () =>
+    void Helper.showDefaultGeneralDialog<DateRangeResult>(
+      <DateRangePicker start={history.fromDate} end={history.toDate} />,
+      (r) => {
+        if (r === undefined) return;
+        if (r === 'del') history.setRange(undefined, undefined);
+        else history.setRange(r.start, r.end ?? undefined);
+      },
+    );
+  return (
+    <div className={css.historyHeading}>
+      <Icon name="dot" size={14} />
+      <h2 className={css.historyTitle}>Xếp hạng</h2>
+      <button type="button" className={css.dateFilter} onClick={onDate} data-testid="date-filter">
+        <span>{rangeLabel(history.fromDate, history.toDate)}</span>
+        <Icon name="calendar 2" size={18} />
+      </button>
+    </div>
+  );
+});
+
+const HistoryTabs = observer(function HistoryTabs() {
+  const history = useFind(HistoryPointController);
+  return (
+    <div className={css.tabs} role="tablist">
+      {HISTORY_TABS.map((t) => {
+        const selected = t.type === history.typeContent;
+        return (
+          <button
+            key={t.type}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={css.tab}
+            onClick={() => history.changeTypeContent(t.type)}
+          >
+            {t.label}
+            {selected && <Icon name="Polygon 1" size={16} className={css.tabMarker} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const HistoryBox = observer(function HistoryBox() {
+  const history = useFind(HistoryPointController);
+  const rowIcon: IconName = history.typeContent === 'receive' ? 'Group 39105' : 'Group 39102';
+  const empty = history.loadStatus === LoadStatus.completed && history.items.length === 0;
+  return (
+    <div className={css.historyBox} data-testid="point-history">
+      {empty ? (
+        <div className={css.empty}>
+          <img src={images.noNotify} alt="" className={css.emptyImage} />
+          <p>Bạn chưa có lịch sử điểm nào.</p>
+        </div>
+      ) : (
+        history.items.map((e, i) => <HistoryRow key={e._id ?? i} entry={e} icon={rowIcon} />)
+      )}
+    </div>
+  );
+});
+
+/** One movement; its props are plain values, so rows already shown stay put when a page is appended. */
+const HistoryRow = memo(function HistoryRow({ entry, icon }: { entry: PointHistoryModel; icon: IconName }) {
+  const image = typeof entry.image === 'string' ? entry.image : '';
+  return (
+    <div className={css.row} data-testid="history-row">
+      <Icon name={icon} size={24} />
+      <NetImage url={image} width={40} height={40} radius={20} />
+      <div className={css.rowTexts}>
+        <span className={css.rowTitle}>{entry.title ?? ''}</span>
+        <span className={css.rowContent}>{entry.content ?? ''}</span>
+      </div>
+      <span className={entry.type_content === 'receive' ? css.plus : css.minus}>
+        {String(entry.point ?? '')}
+      </span>
+    </div>
+  );
+});
