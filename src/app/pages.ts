@@ -44,7 +44,7 @@ export const PointTransferPage = definePage('/pointTransfer');
 /** The recipient search over the transfer form; it closes with the tapped customer. */
 export const SearchUserSheet = definePage<void, UserSearchModel>('searchUser', {
   kind: 'sheet',
-  options: { barrier: 'transparent' },
+  options: { barrier: 'transparent', barrierDismissible: true },
 });
 export const PointVerifyPage = definePage('/pointVerify');
 /** The end of a transfer; only its button leaves it, back to the form. */
