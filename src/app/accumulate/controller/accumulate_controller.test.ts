@@ -8,7 +8,13 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { answer, dropped, type Sent, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { AccumulateController, buildRankTable, rankIndexOf, TOP_RANK_MAX } from './accumulate_controller';
+import {
+  AccumulateController,
+  buildRankTable,
+  rankIndexOf,
+  segmentFill,
+  TOP_RANK_MAX,
+} from './accumulate_controller';
 
 const ranks = (...points: Array<number | undefined>) =>
   points.map((point, i) => new RankAcc({ _id: `r${i}`, name: `Hạng ${i}`, point }));
@@ -50,6 +56,40 @@ describe('rank ladder', () => {
     [0, -1],
   ])('places %i points on rung %i', (points, index) => {
     expect(rankIndexOf(table, points)).toBe(index);
+  });
+});
+
+describe('rank bar', () => {
+  const table = buildRankTable(ranks(0, 1000, 3000, 6000, 10000));
+  const fills = (index: number, points: number) =>
+    [0, 1, 2, 3].map((i) => segmentFill(table, index, points, i));
+  it.each([
+    // On the first rung at its very start: nothing filled.
+    [0, 0, [0, 0, 0, 0]],
+    [0, 500, [500 / 999, 0, 0, 0]],
+    [2, 4500, [1, 1, 1500 / 2999, 0]],
+    // The top rung: every segment below it is full.
+    [4, 12000, [1, 1, 1, 1]],
+    // Off the ladder: all white.
+    [-1, 99, [0, 0, 0, 0]],
+  ])('rung %i with %i points fills %j', (index, points, expected) => {
+    expect(fills(index, points).map((f) => Number(f.toFixed(6)))).toEqual(
+      expected.map((f) => Number(f.toFixed(6))),
+    );
+  });
+
+  it('counts a rung without width as not yet entered', () => {
+    expect(
+      segmentFill(
+        [
+          [5, 5, 'A'],
+          [6, TOP_RANK_MAX, 'B'],
+        ],
+        0,
+        5,
+        0,
+      ),
+    ).toBe(0);
   });
 });
 
