@@ -2,6 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TextController } from '../controller/form';
+import { AuthPage } from './auth_page';
 import css from './code_field.module.css';
 
 const LENGTH = 6;
@@ -112,3 +113,37 @@ export function ResendLine({
     </p>
   );
 }
+
+/** What a code page needs of the flow it belongs to. */
+export interface CodeFlow {
+  otpController: TextController;
+  /** The moment "Gửi lại mã" may show. */
+  resendAt: number;
+  canResend: boolean;
+  onCountdownEnd(): void;
+  onResend(): Promise<void>;
+  onCompleted(code: string): Promise<void>;
+}
+
+/** A code step: the six digits sent to `email`, and a new code after the wait. */
+export const CodePage = observer(function CodePage({
+  title,
+  email,
+  flow,
+}: {
+  title: string;
+  email: string;
+  flow: CodeFlow;
+}) {
+  return (
+    <AuthPage title={title} subtitle={`Mã xác thực đã được gửi tới ${email}`} gap={40} white>
+      <CodeField controller={flow.otpController} onCompleted={(code) => void flow.onCompleted(code)} />
+      <ResendLine
+        until={flow.resendAt}
+        canResend={flow.canResend}
+        onEnd={flow.onCountdownEnd}
+        onResend={() => void flow.onResend()}
+      />
+    </AuthPage>
+  );
+});
