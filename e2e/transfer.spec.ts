@@ -89,6 +89,7 @@ test.describe('point transfer', () => {
     await field.pressSequentially(wrong);
     await expectAlert(page, 'Mã xác thực không chính xác');
     await expect(verify).toBeVisible();
+    await field.press('End');
     for (let i = 0; i < 6; i++) await field.press('Backspace');
     await expect(field).toHaveValue('');
     await field.pressSequentially(code);
