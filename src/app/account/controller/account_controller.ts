@@ -31,7 +31,9 @@ export class AccountController {
     );
   }
 
-  onInit(): void {
+  // After the tab's first paint: the tab opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     this.countOrder();
     void this.refreshProfile();
   }

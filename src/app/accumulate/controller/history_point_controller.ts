@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
+import { isClosed } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
@@ -60,8 +61,9 @@ export class HistoryPointController {
     return this.list.page;
   }
 
-  onInit(): void {
-    if (this.auth.isSignedIn) void this.onLoadMore();
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (this.auth.isSignedIn && !isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {
