@@ -23,7 +23,9 @@ vi.mock('../app/auth/controller/auth_controller', () => {
   return {};
 });
 
-it('loading the shared widgets and the REST client loads none of the app', async () => {
+// The first import transforms most of the client; on a loaded machine that takes longer than the
+// default five seconds.
+it('loading the shared widgets and the REST client loads none of the app', { timeout: 30_000 }, async () => {
   await import('./loadany');
   await import('./helper');
   await import('../api/api_utils');
