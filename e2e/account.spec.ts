@@ -73,12 +73,14 @@ test.describe('account tab', () => {
 
     // A tile opens its list at its own tab; the rank card switches to the points tab.
     await page.getByTestId('status-tile').nth(1).click();
-    await expect(page.locator('[data-route="/myOrder"]').getByTestId('stand-in-tab')).not.toHaveText(
+    await expect(page.locator('[data-route="/myOrder"]').getByRole('tab', { selected: true })).not.toHaveText(
       'Tất cả',
     );
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByRole('button', { name: 'Lịch sử đơn' }).first().click();
-    await expect(page.locator('[data-route="/myOrder"]').getByTestId('stand-in-tab')).toHaveText('Tất cả');
+    await expect(page.locator('[data-route="/myOrder"]').getByRole('tab', { selected: true })).toHaveText(
+      'Tất cả',
+    );
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('account-rank-card').click();
     await expect(page.getByTestId('point-balance')).toBeVisible();

@@ -220,13 +220,14 @@ export function buildRequest(endpoint: AnyEndpoint, args: ArgValues = {}): Built
   if (endpoint.body && endpoint.method !== 'GET') {
     if (endpoint.multipart) {
       const form = new FormData();
-      for (const [key, , value] of present(endpoint.body, args)) {
+      for (const [key, kind, value] of present(endpoint.body, args)) {
         if (value instanceof Blob) {
           const own = value instanceof File ? value.name : key;
           const name = typeof args.filename === 'string' && args.filename !== '' ? args.filename : own;
           form.append(key, value, uploadName(name));
         } else {
-          form.append(key, String(value));
+          const v = kind === 'constant' ? value : bodyValue(kind, value);
+          form.append(key, typeof v === 'string' ? v : String(v));
         }
       }
       data = form;

@@ -2,6 +2,7 @@
 // ("order-service").
 import { del, get, int, jsonText, list, minute, opt, post, record, text } from './endpoints';
 import { DetailServiceModel } from './models/detail_service_model';
+import type { JsonMap } from './models/json';
 import { OrderStatusModel } from './models/order_status_model';
 import { RatingData } from './models/rating_model';
 import type { AModel } from './models/schedule_model';
@@ -62,4 +63,11 @@ export const serviceEndpoints = {
   }),
   getServiceStatus: get('v1/order-service/status-count', { token: true, answer: list(OrderStatusModel) }),
   deleteService: del('v1/order-service/cancel/', { end: 'id', token: true, body: { reason: text } }),
+
+  // Bookings and bought packages are rated at one address, as the orders' multipart form.
+  postScheduleRating: post('v1/order-schedule/rating/post-rating', {
+    token: true,
+    multipart: true,
+    body: { order_id: text, arr_rating_product: jsonText<readonly JsonMap[]>() },
+  }),
 };

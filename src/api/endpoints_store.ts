@@ -5,6 +5,7 @@ import { CartModel } from './models/cart_model';
 import { CategoryModel } from './models/category_model';
 import { CityModel } from './models/city_model';
 import { FlashSaleModel, ProductModel } from './models/flash_sale_model';
+import type { JsonMap } from './models/json';
 import { OrderModel } from './models/order_model';
 import { OrderStatusModel } from './models/order_status_model';
 import { PaymentModel } from './models/payment_model';
@@ -96,6 +97,12 @@ export const storeEndpoints = {
   getOrderStatus: get('v1/order/status-count', { token: true, answer: list(OrderStatusModel) }),
   getOrderDetail: get('v1/order/detail/', { end: 'id', token: true, answer: record(OrderModel) }),
   deleteOrder: del('v1/order/cancel/', { end: 'id', token: true, body: { reason: text } }),
+  // A multipart form of two texts; the ratings travel as one JSON text.
+  postOrderRating: post('v1/order/rating/post-rating', {
+    token: true,
+    multipart: true,
+    body: { order_id: text, arr_rating_product: jsonText<readonly JsonMap[]>() },
+  }),
 
   // Addresses and places
   getMyAddress: get('v1/address-customer/my-address', {

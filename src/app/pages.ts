@@ -74,6 +74,18 @@ export const RegisterSuccessPage = definePage('/registerSuccess', { options: { c
 /** The QR scanner; it closes with the scanned text, or nothing when left or when its code failed to load. */
 export const ScanPage = definePage<void, string>('/scan');
 
+// The customer's orders, bookings and bought services: the bought-service detail, the
+// cancel-reason sheet and the two rating pages (the status lists are declared above).
+export const ServiceDetailPage = definePage<ScheduleModel>('/serviceDetail');
+/** The reasons offered, the last one the free text; it closes with the reason, or nothing when dismissed. */
+export const ReasonCancelSheet = definePage<{ title: string; reasons: readonly string[] }, string>(
+  'reasonCancel',
+  { kind: 'sheet', options: { barrierDismissible: true } },
+);
+/** The rating pages close with "ok" once the ratings were sent, with nothing when left before. */
+export const RatingProductPage = definePage<OrderModel, 'ok'>('/ratingProduct');
+export const RatingServicePage = definePage<ScheduleModel, 'ok'>('/ratingService');
+
 /** This version may not run any more: nothing closes it. */
 export const UpdateDialogPage = definePage('update', {
   kind: 'dialog',

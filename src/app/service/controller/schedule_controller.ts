@@ -1,15 +1,44 @@
-import { makeAutoObservable } from 'mobx';
+import type { ScheduleModel } from '../../../api/models/schedule_model';
+import { SCHEDULE_REASONS } from '../../account/controller/reason_cancel';
+import { StatusListController, type StatusListKind } from '../../account/controller/status_list_controller';
+import { RatingServicePage, ScheduleDetailPage, ServiceDetailPage, type StatusListArgs } from '../../pages';
 
-/** The booking list and booking detail controller (the booking screens come with the services). */
-export class ScheduleController {
-  constructor() {
-    makeAutoObservable(this);
+const schedules: StatusListKind<ScheduleModel> = {
+  fetch: (api, q) => api.getSchedule(q),
+  cancel: (api, q) => api.deleteSchedule(q),
+  reasons: SCHEDULE_REASONS,
+  detail: ScheduleDetailPage,
+  rating: RatingServicePage,
+  afterCancel: 'mark',
+};
+
+const services: StatusListKind<ScheduleModel> = {
+  fetch: (api, q) => api.getMyService(q),
+  cancel: (api, q) => api.deleteService(q),
+  reasons: SCHEDULE_REASONS,
+  detail: ServiceDetailPage,
+  rating: RatingServicePage,
+  afterCancel: 'reload',
+};
+
+/** The customer's bookings "Đặt lịch dịch vụ", and the booking detail's cancel and rating. */
+export class ScheduleController extends StatusListController<ScheduleModel> {
+  constructor(args?: StatusListArgs) {
+    super(schedules, args);
+  }
+
+  get schedules(): readonly ScheduleModel[] {
+    return this.items;
   }
 }
 
-/** The bought-services list controller. */
-export class ServiceOrderController {
-  constructor() {
-    makeAutoObservable(this);
+/** The customer's bought service packages "Đơn dịch vụ", and their detail's cancel and rating. */
+export class ServiceOrderController extends StatusListController<ScheduleModel> {
+  constructor(args?: StatusListArgs) {
+    super(services, args);
+  }
+
+  get orders(): readonly ScheduleModel[] {
+    return this.items;
   }
 }

@@ -1,8 +1,24 @@
-import { makeAutoObservable } from 'mobx';
+import type { OrderModel } from '../../../api/models/order_model';
+import { ORDER_REASONS } from '../../account/controller/reason_cancel';
+import { StatusListController, type StatusListKind } from '../../account/controller/status_list_controller';
+import { OrderDetailPage, RatingProductPage, type StatusListArgs } from '../../pages';
 
-/** The order list and order detail controller (the order screens come with the store). */
-export class OrderController {
-  constructor() {
-    makeAutoObservable(this);
+const orders: StatusListKind<OrderModel> = {
+  fetch: (api, q) => api.getOrder(q),
+  cancel: (api, q) => api.deleteOrder(q),
+  reasons: ORDER_REASONS,
+  detail: OrderDetailPage,
+  rating: RatingProductPage,
+  afterCancel: 'remove',
+};
+
+/** The customer's orders "Đơn mua hàng", and the order detail's cancel and rating. */
+export class OrderController extends StatusListController<OrderModel> {
+  constructor(args?: StatusListArgs) {
+    super(orders, args);
+  }
+
+  get orders(): readonly OrderModel[] {
+    return this.items;
   }
 }
