@@ -1,6 +1,6 @@
 // The customer's orders: status tabs from the account tab, paging, cancel with a reason, rating.
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
 import { type SignedIn, signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -41,6 +41,7 @@ test.describe('customer orders', () => {
     expect((await backend.requests(LIST)).map((r) => r.query)).toEqual([
       { page: '1', limit: '20', status: 'delivering' },
     ]);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('orders-delivering.png') });
 
     await orders(page).getByRole('tab', { name: 'Tất cả' }).click();
@@ -71,6 +72,7 @@ test.describe('customer orders', () => {
     await expect(sheet.getByRole('heading', { name: 'Lý do hủy đơn hàng' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Lý do khác' }).click();
     await sheet.getByPlaceholder('Vui lòng nhập lý do').fill('Tôi đặt nhầm màu');
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('reason-sheet.png') });
     await sheet.getByRole('button', { name: 'Xác nhận lý do' }).click();
 
@@ -115,6 +117,7 @@ test.describe('customer orders', () => {
     const line = rating.getByTestId('rating-line').first();
     await line.getByRole('button', { name: '4 sao' }).click();
     await line.getByPlaceholder('Chia sẻ nhận xét về sản phẩm').fill('Dùng rất thích');
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('rating.png') });
 
     await backend.override({

@@ -110,7 +110,10 @@ test.describe('push messages', () => {
     await openHome(page, backend);
     await deliverOpened(page, { data: { type: 'detail_order_schedule', from_id: BOOKING.id } });
     await expect(page.getByRole('heading', { name: 'Thông tin đặt lịch' })).toBeVisible();
-    await expect(page.getByText(`Mã đặt lịch: ${BOOKING.code}`)).toBeVisible();
+    const detail = page.locator('[data-route="/scheduleDetail"]');
+    await expect(detail.getByText(`#${BOOKING.code}`)).toBeVisible();
+    // A waiting booking: the detail offers its cancel, whichever way it was opened.
+    await expect(detail.getByRole('button', { name: 'Hủy đặt lịch' })).toBeVisible();
     const sent = await backend.requests('v1/order-schedule/get-detail');
     expect(sent.map((s) => s.query)).toEqual([{ id: BOOKING.id }]);
     await page.getByRole('button', { name: 'Quay lại' }).click();
