@@ -1,13 +1,16 @@
 // The frame of the three status lists and the pieces their cards and details share.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { useArgs, usePut } from '../../../core/hooks';
+import type { PageRef } from '../../../core/navigator';
 import { images } from '../../../theme/images';
 import { StringExtension } from '../../../utils/constant';
 import { Helper } from '../../../utils/helper';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
-import type { StatusListController, StatusRow } from '../../account/controller/status_list_controller';
+import type { StatusListArgs } from '../../pages';
+import { rowAction, type StatusListController, type StatusRow } from '../controller/status_list_controller';
 import css from './status_list.module.css';
 
 /** A status label in the back end's colour. */
@@ -215,16 +218,12 @@ export function QuantityPrice({
 /** The count of lines and the amount to pay, then the date and the row's button. */
 export function TotalsAndAction({
   count,
-  total,
-  date,
-  action,
+  row,
   cancelText,
   onTap,
 }: {
   count: string;
-  total: number | undefined;
-  date: string | undefined;
-  action: 'cancel' | 'rate' | undefined;
+  row: StatusRow & { total_money?: number; str_date?: string };
   cancelText: string;
   onTap: () => void;
 }) {
@@ -234,13 +233,48 @@ export function TotalsAndAction({
       <div className={css.between}>
         <span>{count}</span>
         <span>
-          Thành tiền: <span className={css.total}>{Helper.tryParseMoney(total ?? 0)} đ</span>
+          Thành tiền: <span className={css.total}>{Helper.tryParseMoney(row.total_money ?? 0)} đ</span>
         </span>
       </div>
       <div className={css.foot}>
-        <span className={css.grey}>{date ?? ''}</span>
-        <RowAction action={action} cancelText={cancelText} onTap={onTap} />
+        <span className={css.grey}>{row.str_date ?? ''}</span>
+        <RowAction action={rowAction(row)} cancelText={cancelText} onTap={onTap} />
       </div>
     </>
   );
+}
+
+/** The props of a list's row component. */
+export type RowProps<T, C> = { c: C; item: T; index: number };
+
+/**
+ * The page of one status list: its controller made from the route's [tab, statuses], one `Row`
+ * per item.
+ */
+export function statusListScreen<T extends StatusRow, C extends StatusListController<T>>({
+  page,
+  make,
+  title,
+  emptyText,
+  Row,
+}: {
+  page: PageRef<StatusListArgs>;
+  make: (args: StatusListArgs) => C;
+  title: string;
+  emptyText: string;
+  Row: ComponentType<RowProps<T, C>>;
+}) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per list at module level, never per render
+  return observer(function StatusListScreen() {
+    const args = useArgs(page);
+    const c = usePut(() => make(args));
+    return (
+      <StatusListPage
+        title={title}
+        c={c}
+        emptyText={emptyText}
+        row={(item, i) => <Row key={item._id ?? i} c={c} item={item} index={i} />}
+      />
+    );
+  });
 }

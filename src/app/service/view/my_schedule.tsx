@@ -1,23 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
-import { useArgs, usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icons';
 import { Helper } from '../../../utils/helper';
 import { rowAction } from '../../account/controller/status_list_controller';
-import { Dotted, FirstLine, RowAction, StatusCard, StatusListPage } from '../../account/view/status_list';
+import {
+  Dotted,
+  FirstLine,
+  RowAction,
+  type RowProps,
+  StatusCard,
+  statusListScreen,
+} from '../../account/view/status_list';
 import css from '../../account/view/status_list.module.css';
 import { MySchedulePage } from '../../pages';
 import { ScheduleController } from '../controller/schedule_controller';
 
 const ScheduleRow = observer(function ScheduleRow({
   c,
-  booking,
+  item: booking,
   index,
-}: {
-  c: ScheduleController;
-  booking: ScheduleModel;
-  index: number;
-}) {
+}: RowProps<ScheduleModel, ScheduleController>) {
   const first = booking.data_detail[0];
   const tech = first?.data_employee;
   return (
@@ -52,15 +54,10 @@ const ScheduleRow = observer(function ScheduleRow({
 });
 
 /** "Đặt lịch dịch vụ": the customer's bookings under status tabs. */
-export const MySchedule = observer(function MySchedule() {
-  const args = useArgs(MySchedulePage);
-  const c = usePut(() => new ScheduleController(args));
-  return (
-    <StatusListPage
-      title="Đặt lịch dịch vụ"
-      c={c}
-      emptyText="Bạn chưa đặt dịch vụ nào."
-      row={(b, i) => <ScheduleRow key={b._id ?? i} c={c} booking={b} index={i} />}
-    />
-  );
+export const MySchedule = statusListScreen({
+  page: MySchedulePage,
+  make: (args) => new ScheduleController(args),
+  title: 'Đặt lịch dịch vụ',
+  emptyText: 'Bạn chưa đặt dịch vụ nào.',
+  Row: ScheduleRow,
 });

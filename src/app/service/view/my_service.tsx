@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
-import { useArgs, usePut } from '../../../core/hooks';
-import { rowAction } from '../../account/controller/status_list_controller';
 import {
   Dotted,
   FirstLine,
   QuantityPrice,
+  type RowProps,
   StatusCard,
-  StatusListPage,
+  statusListScreen,
   TotalsAndAction,
 } from '../../account/view/status_list';
 import css from '../../account/view/status_list.module.css';
@@ -16,13 +15,9 @@ import { ServiceOrderController } from '../controller/schedule_controller';
 
 const ServiceRow = observer(function ServiceRow({
   c,
-  order,
+  item: order,
   index,
-}: {
-  c: ServiceOrderController;
-  order: ScheduleModel;
-  index: number;
-}) {
+}: RowProps<ScheduleModel, ServiceOrderController>) {
   const first = order.data_detail[0];
   return (
     <StatusCard code={order.ID} status={order.str_status} onOpen={() => c.onNavigateToDetail(index)}>
@@ -37,9 +32,7 @@ const ServiceRow = observer(function ServiceRow({
       )}
       <TotalsAndAction
         count={`${order.data_detail.length} dịch vụ`}
-        total={order.total_money}
-        date={order.str_date}
-        action={rowAction(order)}
+        row={order}
         cancelText="Hủy đơn hàng"
         onTap={() => c.onTap(index)}
       />
@@ -48,15 +41,10 @@ const ServiceRow = observer(function ServiceRow({
 });
 
 /** "Đơn dịch vụ": the customer's bought service packages under status tabs. */
-export const MyService = observer(function MyService() {
-  const args = useArgs(MyServicePage);
-  const c = usePut(() => new ServiceOrderController(args));
-  return (
-    <StatusListPage
-      title="Đơn dịch vụ"
-      c={c}
-      emptyText="Bạn chưa đặt dịch vụ nào."
-      row={(o, i) => <ServiceRow key={o._id ?? i} c={c} order={o} index={i} />}
-    />
-  );
+export const MyService = statusListScreen({
+  page: MyServicePage,
+  make: (args) => new ServiceOrderController(args),
+  title: 'Đơn dịch vụ',
+  emptyText: 'Bạn chưa đặt dịch vụ nào.',
+  Row: ServiceRow,
 });

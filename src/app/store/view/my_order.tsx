@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderModel } from '../../../api/models/order_model';
-import { useArgs, usePut } from '../../../core/hooks';
-import { rowAction } from '../../account/controller/status_list_controller';
 import {
   Dotted,
   FirstLine,
   QuantityPrice,
+  type RowProps,
   StatusCard,
-  StatusListPage,
+  statusListScreen,
   TotalsAndAction,
 } from '../../account/view/status_list';
 import css from '../../account/view/status_list.module.css';
@@ -16,13 +15,9 @@ import { OrderController } from '../controller/order_controller';
 
 const OrderRow = observer(function OrderRow({
   c,
-  order,
+  item: order,
   index,
-}: {
-  c: OrderController;
-  order: OrderModel;
-  index: number;
-}) {
+}: RowProps<OrderModel, OrderController>) {
   const first = order.data_detail[0];
   const variants = (first?.variant ?? []).map((a) => a.value ?? '').join(', ');
   const count = order.data_detail.length;
@@ -45,9 +40,7 @@ const OrderRow = observer(function OrderRow({
       )}
       <TotalsAndAction
         count={`${count} sản phẩm`}
-        total={order.total_money}
-        date={order.str_date}
-        action={rowAction(order)}
+        row={order}
         cancelText="Hủy đơn hàng"
         onTap={() => c.onTap(index)}
       />
@@ -56,15 +49,10 @@ const OrderRow = observer(function OrderRow({
 });
 
 /** "Đơn mua hàng": the customer's orders under status tabs. */
-export const MyOrder = observer(function MyOrder() {
-  const args = useArgs(MyOrderPage);
-  const c = usePut(() => new OrderController(args));
-  return (
-    <StatusListPage
-      title="Đơn mua hàng"
-      c={c}
-      emptyText="Bạn chưa có đơn hàng nào."
-      row={(o, i) => <OrderRow key={o._id ?? i} c={c} order={o} index={i} />}
-    />
-  );
+export const MyOrder = statusListScreen({
+  page: MyOrderPage,
+  make: (args) => new OrderController(args),
+  title: 'Đơn mua hàng',
+  emptyText: 'Bạn chưa có đơn hàng nào.',
+  Row: OrderRow,
 });
