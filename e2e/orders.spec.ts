@@ -1,27 +1,12 @@
 // The customer's orders: status tabs from the account tab, paging, cancel with a reason, rating.
 import type { Page } from '@playwright/test';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
-import { type SignedIn, signInAs } from './session';
+import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { openAccount, route, rows, selectedTab, tile } from './status_lists';
 
-const MEMBER = 'hoivien@orvessa.test';
 const LIST = 'v1/order/my-order';
 
-const orders = (page: Page) => page.locator('[data-route="/myOrder"]');
-const rows = (page: Page) => orders(page).getByTestId('status-row');
-const selectedTab = (page: Page) => orders(page).getByRole('tab', { selected: true });
-
-/** The member's account tab, its counters in. */
-async function openAccount(page: Page, backend: Backend): Promise<SignedIn> {
-  const member = await signInAs(page, backend, MEMBER);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Tài khoản' }).click();
-  await expect(page.getByTestId('status-count').first()).toBeVisible();
-  return member;
-}
-
-/** The account tab's tile of an order status: the first of the tiles of that label. */
-const orderTile = (page: Page, status: string) =>
-  page.getByTestId('status-tile').filter({ hasText: status }).first();
+const orders = (page: Page) => route(page, '/myOrder');
+const orderTile = (page: Page, status: string) => tile(page, status, 0);
 
 async function order(backend: Backend, token: string, id: string) {
   const r = await fetch(`${backend.url}/api/v1/order/detail/${id}`, { headers: { token } });
@@ -35,9 +20,9 @@ test.describe('customer orders', () => {
   }) => {
     await openAccount(page, backend);
     await orderTile(page, 'Đang giao hàng').click();
-    await expect(selectedTab(page)).toHaveText('Đang giao hàng');
-    await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).first()).toContainText('Đang giao hàng');
+    await expect(selectedTab(page, '/myOrder')).toHaveText('Đang giao hàng');
+    await expect(rows(page, '/myOrder')).toHaveCount(4);
+    await expect(rows(page, '/myOrder').first()).toContainText('Đang giao hàng');
     expect((await backend.requests(LIST)).map((r) => r.query)).toEqual([
       { page: '1', limit: '20', status: 'delivering' },
     ]);
@@ -45,10 +30,10 @@ test.describe('customer orders', () => {
     await page.screenshot({ path: test.info().outputPath('orders-delivering.png') });
 
     await orders(page).getByRole('tab', { name: 'Tất cả' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page, '/myOrder')).toHaveCount(20);
     await orders(page).locator('[data-load-status]').hover();
     await page.mouse.wheel(0, 20_000);
-    await expect(rows(page)).toHaveCount(25);
+    await expect(rows(page, '/myOrder')).toHaveCount(25);
     expect((await backend.requests(LIST)).slice(1).map((r) => r.query)).toEqual([
       { page: '1', limit: '20' },
       { page: '2', limit: '20' },
@@ -62,8 +47,8 @@ test.describe('customer orders', () => {
   }) => {
     const member = await openAccount(page, backend);
     await orderTile(page, 'Chờ xác nhận').click();
-    await expect(rows(page)).toHaveCount(5);
-    const first = rows(page).first();
+    await expect(rows(page, '/myOrder')).toHaveCount(5);
+    const first = rows(page, '/myOrder').first();
     const code = (await first.locator('span').first().textContent()) ?? '';
     const counted = (await backend.requests('v1/order/status-count')).length;
 
@@ -76,7 +61,7 @@ test.describe('customer orders', () => {
     await page.screenshot({ path: test.info().outputPath('reason-sheet.png') });
     await sheet.getByRole('button', { name: 'Xác nhận lý do' }).click();
 
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page, '/myOrder')).toHaveCount(4);
     await expect(orders(page).getByText(code, { exact: true })).toHaveCount(0);
     await expect.poll(async () => (await backend.requests('v1/order/status-count')).length).toBe(counted + 1);
     const [cancel] = await backend.requests('v1/order/cancel/*');
@@ -94,11 +79,11 @@ test.describe('customer orders', () => {
   test('a dismissed reason sheet cancels nothing', async ({ app: page, backend }) => {
     await openAccount(page, backend);
     await orderTile(page, 'Chờ xác nhận').click();
-    await rows(page).first().getByRole('button', { name: 'Hủy đơn hàng' }).click();
+    await rows(page, '/myOrder').first().getByRole('button', { name: 'Hủy đơn hàng' }).click();
     await expect(page.getByTestId('reason-sheet')).toBeVisible();
     await page.mouse.click(195, 80);
     await expect(page.getByTestId('reason-sheet')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page, '/myOrder')).toHaveCount(5);
     expect(await backend.requests('v1/order/cancel/*')).toEqual([]);
   });
 
@@ -108,7 +93,7 @@ test.describe('customer orders', () => {
   }) => {
     const member = await openAccount(page, backend);
     await orderTile(page, 'Hoàn thành').click();
-    const ratable = rows(page).filter({ has: page.getByRole('button', { name: 'Đánh giá' }) });
+    const ratable = rows(page, '/myOrder').filter({ has: page.getByRole('button', { name: 'Đánh giá' }) });
     await expect(ratable).toHaveCount(4);
     await ratable.first().getByRole('button', { name: 'Đánh giá' }).click();
 

@@ -1,28 +1,12 @@
 // The customer's bookings and bought services: tabs from the account tab, paging, cancel with a
 // reason from a row or a detail, booking rating.
 import type { Page } from '@playwright/test';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
-import { type SignedIn, signInAs } from './session';
+import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { openAccount, route, rows, selectedTab, tile } from './status_lists';
 
-const MEMBER = 'hoivien@orvessa.test';
 const BOOKINGS = 'v1/order-schedule/my-order';
 const SERVICES = 'v1/order-service/my-order';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const rows = (page: Page, name: string) => route(page, name).getByTestId('status-row');
-const selectedTab = (page: Page, name: string) => route(page, name).getByRole('tab', { selected: true });
-
-async function openAccount(page: Page, backend: Backend): Promise<SignedIn> {
-  const member = await signInAs(page, backend, MEMBER);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Tài khoản' }).click();
-  await expect(page.getByTestId('status-count').first()).toBeVisible();
-  return member;
-}
-
-/** The tiles come in three rows: orders, bookings, bought services; `row` picks among equal labels. */
-const tile = (page: Page, status: string, row: number) =>
-  page.getByTestId('status-tile').filter({ hasText: status }).nth(row);
 /** "Lịch sử đơn" of a row of tiles: the whole list. */
 const history = (page: Page, row: number) => page.getByRole('button', { name: 'Lịch sử đơn' }).nth(row);
 
@@ -169,7 +153,7 @@ test.describe('customer bookings and bought services', () => {
     await expect(ratable).toHaveCount(5);
 
     const [post] = await backend.requests('v1/order-schedule/rating/post-rating');
-    const fields = (post?.body as { fields: Record<string, string> }).fields;
+    const { fields } = post?.body as { fields: Record<string, string> };
     expect(fields.arr_rating_product).toMatch(
       /^\[\{"service_product_id":"[^"]+","quantity_image":0,"star":5\.0,"content":""\}\]$/,
     );
