@@ -152,8 +152,8 @@ test.describe('customer bookings and bought services', () => {
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(ratable).toHaveCount(5);
 
-    const [post] = await backend.requests('v1/order-schedule/rating/post-rating');
-    const { fields } = post?.body as { fields: Record<string, string> };
+    const posts = await backend.requests('v1/order-schedule/rating/post-rating');
+    const fields = (posts[0]?.body as { fields?: Record<string, string> } | undefined)?.fields ?? {};
     expect(fields.arr_rating_product).toMatch(
       /^\[\{"service_product_id":"[^"]+","quantity_image":0,"star":5\.0,"content":""\}\]$/,
     );
