@@ -497,6 +497,34 @@ describe('flows that change the data', () => {
     ).toBe(400);
   });
 
+  it('ends the other sessions of an account whose password changes; the changing one stays', async () => {
+    const here = await signIn(ACCOUNTS.guest);
+    const elsewhere = await signIn(ACCOUNTS.guest);
+    const bystander = await signIn(ACCOUNTS.member);
+    const profile = (token: string) => api('GET', 'v1/customer/auth/get-data-by-token', { token });
+    const changed = await api('POST', 'v1/customer/auth/change-password', {
+      token: here,
+      json: { old_password: SAMPLE_PASSWORD, new_password: 'MatKhauMoi1' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await profile(here)).status).toBe(200);
+    expect((await profile(elsewhere)).status).toBe(401);
+    expect((await profile(bystander)).status).toBe(200);
+
+    // A reset by e-mail code ends every session, the one that changed the password included.
+    await api('POST', 'v1/customer/forgot-password', { json: { email: ACCOUNTS.guest } });
+    const code = ((await call('GET', '__control/codes')).body as Record<string, string>)[ACCOUNTS.guest];
+    const checked = await api('POST', 'v1/customer/verify-code-forgot-password', {
+      json: { email: ACCOUNTS.guest, code },
+    });
+    const reset = (checked.body as { verify_code_reset_password: string }).verify_code_reset_password;
+    await api('POST', 'v1/customer/reset-password', {
+      json: { email: ACCOUNTS.guest, verify_code_reset_password: reset, new_password: 'MatKhauMoi2' },
+    });
+    expect((await profile(here)).status).toBe(401);
+    expect((await profile(await signIn(ACCOUNTS.guest, 'MatKhauMoi2'))).status).toBe(200);
+  });
+
   it('signs up with a referral code and refuses the same e-mail again', async () => {
     const body = {
       name: 'Lâm Gia Bảo',

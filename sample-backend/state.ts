@@ -53,6 +53,12 @@ export class Store {
     return token;
   }
 
+  /** Ends every session of the user except `keep` (the one that changed the password). */
+  endSessions(user: User, keep?: string): void {
+    for (const [token, id] of this.sessions)
+      if (id === user._id && token !== keep) this.sessions.delete(token);
+  }
+
   userByToken(token: string | undefined): User | undefined {
     if (!token) return undefined;
     const id = this.sessions.get(token);

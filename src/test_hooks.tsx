@@ -1,6 +1,7 @@
 // Shortcuts for the end-to-end tests: an article over another page, the scanner, the picker and
 // the date-range panel opened directly, and the app's own REST client, so a test can read the back
 // end exactly as the app does. Only the end-to-end build (vite build --mode e2e) contains them.
+import { registerAccountTestHooks } from './app/account/test_hooks';
 import { registerContentTestHooks } from './app/content/test_hooks';
 import { registerMediaTestHooks } from './media_picker/src/test_hooks';
 import { Helper } from './utils/helper';
@@ -26,6 +27,7 @@ type Decoded = { constructor: { name: string }; toJson(): Record<string, unknown
 
 export function registerTestHooks(): void {
   registerContentTestHooks();
+  registerAccountTestHooks();
   registerMediaTestHooks();
   window.orvessaPickers = {
     openDateRange: () =>

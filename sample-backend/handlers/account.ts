@@ -196,6 +196,8 @@ export function registerAccount(r: Router): void {
     const password = str(o, 'new_password') ?? '';
     checkNewPassword(password);
     user.passwordHash = hashPassword(password);
+    // Whoever knew the old password may hold a session; a reset ends them all.
+    store.endSessions(user);
     store.data.resetTokens.delete(user.email);
     touch(store, user);
     return ok(done('Đặt lại mật khẩu thành công'));
@@ -234,7 +236,7 @@ export function registerAccount(r: Router): void {
     return userModel(user, token, 'Đổi ảnh đại diện thành công');
   });
 
-  r.auth('POST', 'v1/customer/auth/change-password', ({ store, user, body }) => {
+  r.auth('POST', 'v1/customer/auth/change-password', ({ store, user, token, body }) => {
     const o = bodyObject(body);
     const old = str(o, 'old_password') ?? '';
     const next = str(o, 'new_password') ?? '';
@@ -242,6 +244,8 @@ export function registerAccount(r: Router): void {
     if (!checkPassword(old, user.passwordHash)) throw new HttpError(400, 'Mật khẩu hiện tại không đúng');
     checkNewPassword(next);
     user.passwordHash = hashPassword(next);
+    // The other devices signed in with the old password are signed out; this one stays.
+    store.endSessions(user, token);
     touch(store, user);
     return ok(done('Đổi mật khẩu thành công'));
   });

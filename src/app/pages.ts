@@ -9,7 +9,10 @@ import type { OrderStatusModel } from '../api/models/order_status_model';
 import type { ScheduleModel } from '../api/models/schedule_model';
 import type { UserSearchModel } from '../api/models/user_search_model';
 import type { Prize } from '../api/models/wheel_prize_model';
+import type { MediaModel } from '../media_picker/src/media_model';
 import { definePage } from '../utils/page';
+import type { AddressFormResult } from './account/controller/create_address_controller';
+import type { PlaceResult, SelectPlaceArgs } from './account/controller/place_controller';
 import type { ArticleArgs } from './content/controller/article_controller';
 
 /** The three named routes, reached by name as well. */
@@ -59,12 +62,6 @@ export const MyOrderPage = definePage<StatusListArgs>('/myOrder');
 export const MySchedulePage = definePage<StatusListArgs>('/mySchedule');
 export const MyServicePage = definePage<StatusListArgs>('/myService');
 
-// The account tab's settings rows.
-export const ProfilePage = definePage('/profile');
-/** The address book; with an address it is the picker and closes with the tapped one. */
-export const MyAddressPage = definePage<AddressModel | undefined, AddressModel>('/myAddress');
-export const ContactPage = definePage('/contact');
-export const ChangePasswordPage = definePage('/changePassword');
 export const ForgotPasswordPage = definePage('/forgotPassword');
 export const VerifyPage = definePage('/verify');
 export const ResetPasswordPage = definePage('/resetPassword');
@@ -85,6 +82,33 @@ export const ReasonCancelSheet = definePage<{ title: string; reasons: readonly s
 /** The rating pages close with "ok" once the ratings were sent, with nothing when left before. */
 export const RatingProductPage = definePage<OrderModel, 'ok'>('/ratingProduct');
 export const RatingServicePage = definePage<ScheduleModel, 'ok'>('/ratingService');
+
+/** Name, phone, avatar and the two codes of the signed-in customer. */
+export const ProfilePage = definePage('/profile');
+/**
+ * The address book. Opened with the caller's current address (an empty one while none is chosen)
+ * it is the address picker and closes with the tapped address; without one it only manages.
+ */
+export const MyAddressPage = definePage<AddressModel | undefined, AddressModel>('/myAddress');
+/** The form of a new address, or of the one given; closes with "ok" after a save, "delete" after a delete. */
+export const CreateAddressPage = definePage<AddressModel | undefined, AddressFormResult>('/createAddress');
+/** Province, district and ward, one level after the other; closes with [ward, district, province]. */
+export const SelectPlacePage = definePage<SelectPlaceArgs, PlaceResult>('/selectPlace');
+/** The photo picker sheet for one new avatar: the picked item, none after "Xong", undefined when left. */
+export const AvatarPickerPage = definePage<void, MediaModel[]>('avatarPicker', {
+  kind: 'sheet',
+  options: { barrierDismissible: true },
+});
+export const ChangePasswordPage = definePage('/changePassword');
+/** The support hotline, head office and e-mail of the start-up data. */
+export const ContactPage = definePage('/contact');
+
+/** A question with two answers side by side; true when the first (`confirm`) was chosen. */
+export type ConfirmArgs = { title?: string; text: string; confirm: string; cancel: string };
+export const ConfirmDialogPage = definePage<ConfirmArgs, boolean>('confirm', {
+  kind: 'dialog',
+  options: { barrierDismissible: false },
+});
 
 /** This version may not run any more: nothing closes it. */
 export const UpdateDialogPage = definePage('update', {

@@ -35,3 +35,10 @@ export function formatPhone(phone: string | null | undefined): string {
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** A field the back end sends as text or number (a phone number) as text; anything else as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -42,15 +42,37 @@ export const LoadState = {
   },
 };
 
+/** Longest failure text the error view shows; a whole error page would push everything else away. */
+const MAX_FAILURE_TEXT = 300;
+
 /**
- * What the error view says about a failed load: the failed answer's body when it is text, the
- * empty text when no answer arrived (no connection, or an answer that did not decode). A JSON body
- * gives its "message", or its JSON text when it has none.
+ * What the error view says about a failed load, always as plain text: the failed answer's
+ * "message" when its body is JSON (or a text holding JSON), the words of an HTML error page without
+ * its markup, any other text as it is; cut to a few lines. The empty text when no answer arrived
+ * (no connection, or an answer that did not decode); a JSON body without a message gives its text.
  */
 export function loadFailureMessage(error: unknown): string {
   if (!(error instanceof TransportFailure)) return '';
   const body = error.response?.data;
   if (body === undefined || body === null) return '';
-  if (typeof body === 'string') return body;
-  return messageOf(body) ?? Json.stringify(body);
+  const text = messageOf(body) ?? (typeof body === 'string' ? withoutMarkup(body) : Json.stringify(body));
+  return text.length > MAX_FAILURE_TEXT ? `${text.slice(0, MAX_FAILURE_TEXT).trimEnd()}…` : text;
+}
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** The words of a text that may be an HTML page (a proxy's error page): tags, scripts and styles go. */
+export function withoutMarkup(text: string): string {
+  if (!/<[a-z!/][^>]*>/i.test(text)) return text;
+  return text
+    .replace(/<(script|style|head)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(#\d+|#x[\da-f]+|[a-z]+);/gi, (m, e: string) => {
+      if (e[0] !== '#') return entities[e.toLowerCase()] ?? m;
+      const code = e[1] === 'x' || e[1] === 'X' ? Number.parseInt(e.slice(2), 16) : Number(e.slice(1));
+      return Number.isFinite(code) && code > 0 && code < 0x110000 ? String.fromCodePoint(code) : m;
+    })
+    .replace(/\s+/g, ' ')
+    .trim();
 }

@@ -4,7 +4,8 @@ import css from './content_page.module.css';
 
 /**
  * The frame of a page: the app bar over the light page background. `scroll` off leaves scrolling
- * to the content (a pager, a paged list); `padded` is for plain text content.
+ * to the content (a pager, a paged list); `padded` is for plain text content. `bottom` stays under
+ * the scrolling body (a form's save button).
  */
 export function ContentPage({
   title,
@@ -14,6 +15,7 @@ export function ContentPage({
   centered,
   scroll = true,
   padded = false,
+  bottom,
   children,
 }: {
   title: ReactNode;
@@ -23,6 +25,7 @@ export function ContentPage({
   centered?: boolean;
   scroll?: boolean;
   padded?: boolean;
+  bottom?: ReactNode;
   children?: ReactNode;
 }) {
   const body = [css.body, scroll && css.scroll, padded && css.padded].filter(Boolean).join(' ');
@@ -30,6 +33,7 @@ export function ContentPage({
     <div className={css.page}>
       <AppBar title={title} leading={leading} actions={actions} bordered={bordered} centered={centered} />
       <div className={body}>{children}</div>
+      {bottom}
     </div>
   );
 }

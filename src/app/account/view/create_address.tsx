@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import type { CityModel } from '../../../api/models/city_model';
+import { useArgs, usePut } from '../../../core/hooks';
+import { Icon } from '../../../theme/icons';
+import { images } from '../../../theme/images';
+import { DefaultButton } from '../../../utils/widget/button';
+import { ContentPage } from '../../../utils/widget/content_page';
+import { DefaultTextInput } from '../../../utils/widget/text_input';
+import { CreateAddressPage } from '../../pages';
+import { CreateAddressController } from '../controller/create_address_controller';
+import css from './create_address.module.css';
+import form from './form_page.module.css';
+
+const PlaceField = observer(function PlaceField({
+  label,
+  placeholder,
+  place,
+  onTap,
+}: {
+  label: string;
+  placeholder: string;
+  place: CityModel | null;
+  onTap: () => void;
+}) {
+  const name = place?.name ?? '';
+  return (
+    <div className={css.place}>
+      <span className={css.placeLabel}>{label}</span>
+      <button
+        type="button"
+        className={css.placeLine}
+        onClick={onTap}
+        aria-label={`${label}: ${name || placeholder}`}
+      >
+        <span className={name ? css.placeName : `${css.placeName} ${css.placeholder}`}>
+          {name || placeholder}
+        </span>
+        <Icon name="polygon" size={10} />
+      </button>
+    </div>
+  );
+});
+
+const Screen = observer(function CreateAddress() {
+  const address = useArgs(CreateAddressPage);
+  const c = usePut(() => new CreateAddressController(address ?? null));
+  return (
+    <ContentPage
+      title={c.isNew ? 'Thêm địa chỉ nhận hàng' : 'Sửa địa chỉ nhận hàng'}
+      actions={
+        c.canDelete ? (
+          <button
+            type="button"
+            className={css.trash}
+            aria-label="Xóa địa chỉ"
+            onClick={() => void c.deleteAddress()}
+          >
+            <Icon name="trash-bin" size={22} color="var(--c-danger)" />
+          </button>
+        ) : undefined
+      }
+      bottom={
+        <div className={form.bottomBar}>
+          <DefaultButton
+            text={c.isNew ? 'Lưu địa chỉ' : 'Lưu thay đổi'}
+            height={50}
+            className={form.button}
+            onTap={() => void c.onSave()}
+          />
+        </div>
+      }
+    >
+      <div className={css.band}>
+        <img src={images.addressBanner} alt="" height={50} />
+        <p>Vui lòng điền đầy đủ thông tin để tạo địa chỉ nhận hàng.</p>
+      </div>
+      <div className={form.card}>
+        <h2 className={form.heading}>
+          <Icon name="circle-user-active" size={20} />
+          Thông tin cá nhân
+        </h2>
+        <DefaultTextInput
+          label="Họ và tên"
+          hint="Nhập họ và tên"
+          initialValue={c.name}
+          textCapitalization="words"
+          onChanged={c.setName}
+          autoComplete="name"
+        />
+        <DefaultTextInput
+          label="Số điện thoại"
+          hint="Nhập số điện thoại"
+          initialValue={c.phone}
+          keyboardType="phone"
+          onChanged={c.setPhone}
+          autoComplete="tel"
+        />
+        <h2 className={form.heading}>
+          <Icon name="land-layer-location" size={20} />
+          Địa chỉ
+        </h2>
+        <PlaceField
+          label="Tỉnh/Thành phố"
+          placeholder="Chọn Tỉnh/Thành phố"
+          place={c.province}
+          onTap={() => void c.selectPlace(0)}
+        />
+        <PlaceField
+          label="Quận/Huyện"
+          placeholder="Chọn Quận/Huyện"
+          place={c.district}
+          onTap={() => void c.selectPlace(1)}
+        />
+        <PlaceField
+          label="Phường/Xã"
+          placeholder="Chọn Phường/Xã"
+          place={c.ward}
+          onTap={() => void c.selectPlace(2)}
+        />
+        <DefaultTextInput
+          label="Địa chỉ cụ thể"
+          hint="Tên đường, tòa nhà, số nhà"
+          initialValue={c.detail}
+          textCapitalization="words"
+          onChanged={c.setDetail}
+          autoComplete="street-address"
+        />
+      </div>
+      <label className={css.default}>
+        <input type="checkbox" className={css.box} checked={c.isDefault} onChange={c.toggleDefault} />
+        <Icon name={c.isDefault ? 'checked-box' : 'check-box'} size={20} />
+        Chọn làm địa chỉ mặc định
+      </label>
+    </ContentPage>
+  );
+});
+
+/** The form of one delivery address, new or edited. */
+export const CreateAddress = Screen;
