@@ -22,6 +22,19 @@ test.describe('points tab', () => {
     await page.screenshot({ path: 'test-results/screens/points_programme.png' });
   });
 
+  test('the programme page asks for its content itself when start-up could not get it', async ({
+    app: page,
+    backend,
+  }) => {
+    await signInAs(page, backend, 'khach@orvessa.test');
+    await backend.override({ path: 'v1/point/is-not-member-screen/get-data', status: 500, body: 'x', times: 1 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByRole('button', { name: 'Tích điểm' }).click();
+    await expect(page.getByRole('heading', { name: 'Nội dung chương trình' })).toBeVisible();
+    expect(await backend.requests('v1/point/is-not-member-screen/get-data')).toHaveLength(2);
+  });
+
   test('a member sees balance, rank card, history tabs and a second page', async ({ app: page, backend }) => {
     await page.clock.install({ time: new Date() });
     await signInAs(page, backend, MEMBER);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { AccumulateModel } from '../../../api/models/accumulate_model';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
@@ -10,12 +9,13 @@ import { Helper } from '../../../utils/helper';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import type { DateRangeResult } from '../../../utils/widget/customer_date_picker';
 import { DateRangePicker } from '../../../utils/widget/customer_date_picker';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
-import { Spinner } from '../../../utils/widget/spinner';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { PointRulesPage, PointTransferPage } from '../../pages';
 import { AccumulateController } from '../controller/accumulate_controller';
 import { HISTORY_TABS, HistoryPointController, rangeLabel } from '../controller/history_point_controller';
+import { ProgrammeController } from '../controller/programme_controller';
 import css from './accumulate_screen.module.css';
 import { RankLadder } from './rank_ladder';
 
@@ -27,24 +27,24 @@ export const AccumulateScreen = observer(function AccumulateScreen() {
 
 /** The loyalty programme as the back end describes it, for customers who are not members. */
 const ProgrammePage = observer(function ProgrammePage() {
-  const datum = AccumulateModel.datum;
+  const c = usePut(() => new ProgrammeController());
   return (
     <div className={css.programme}>
-      {datum === undefined ? (
-        <div className={css.programmeWait}>
-          <Spinner small />
-        </div>
-      ) : (
-        <NetImage url={datum.image ?? ''} height="auto" className={css.programmeImage} />
-      )}
-      <h2 className={css.programmeHeading}>Nội dung chương trình</h2>
-      {datum?.content.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
-        <p key={i} className={css.programmeLine}>
-          <Icon name="rectangle" size={10} className={css.bullet} />
-          <span>{line.value ?? ''}</span>
-        </p>
-      ))}
+      <LoadStateView state={c.state}>
+        {(datum) => (
+          <>
+            <NetImage url={datum.image ?? ''} height="auto" className={css.programmeImage} />
+            <h2 className={css.programmeHeading}>Nội dung chương trình</h2>
+            {datum.content.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
+              <p key={i} className={css.programmeLine}>
+                <Icon name="rectangle" size={10} className={css.bullet} />
+                <span>{line.value ?? ''}</span>
+              </p>
+            ))}
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });
