@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 
 /** The QR code of `text`, drawn as a picture of `size` CSS pixels (sharp on dense screens). */
@@ -6,10 +5,13 @@ export function QrImage({ text, size, label }: { text: string; size: number; lab
   const [src, setSrc] = useState<{ text: string; url: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    QRCode.toDataURL(text, { margin: 1, width: size * 3, errorCorrectionLevel: 'M' }).then(
-      (url) => live && setSrc({ text, url }),
-      (e: unknown) => console.debug('QR code not drawn', e),
-    );
+    // The encoder is fetched with the first code drawn, not with the page that shows it.
+    import('qrcode')
+      .then((QRCode) => QRCode.toDataURL(text, { margin: 1, width: size * 3, errorCorrectionLevel: 'M' }))
+      .then(
+        (url) => live && setSrc({ text, url }),
+        (e: unknown) => console.debug('QR code not drawn', e),
+      );
     return () => {
       live = false;
     };

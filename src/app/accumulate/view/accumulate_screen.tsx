@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { FAILED } from '../../../api/api_utils';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
@@ -8,7 +9,6 @@ import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import type { DateRangeResult } from '../../../utils/widget/customer_date_picker';
-import { DateRangePicker } from '../../../utils/widget/customer_date_picker';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -119,15 +119,23 @@ const RankCard = observer(function RankCard() {
 
 const HistoryHeading = observer(function HistoryHeading() {
   const history = useFind(HistoryPointController);
+  // The picker's code comes with the first tap on the filter, not with the tab.
   const onDate = () =>
-    void Helper.showDefaultGeneralDialog<DateRangeResult>(
-      <DateRangePicker start={history.fromDate} end={history.toDate} />,
-      (r) => {
-        if (r === undefined) return;
-        if (r === 'del') history.setRange(undefined, undefined);
-        else history.setRange(r.start, r.end ?? undefined);
-      },
-    );
+    void import('../../../utils/widget/customer_date_picker')
+      .then(({ DateRangePicker }) =>
+        Helper.showDefaultGeneralDialog<DateRangeResult>(
+          <DateRangePicker start={history.fromDate} end={history.toDate} />,
+          (r) => {
+            if (r === undefined) return;
+            if (r === 'del') history.setRange(undefined, undefined);
+            else history.setRange(r.start, r.end ?? undefined);
+          },
+        ),
+      )
+      .catch((e: unknown) => {
+        console.debug('date picker not loaded', e);
+        Helper.showAlertDialog(FAILED);
+      });
   return (
     <div className={css.historyHeading}>
       <Icon name="dot" size={14} />
