@@ -121,5 +121,5 @@ export const UpdateDialogPage = definePage('update', {
  */
 export const PrizeDialogPage = definePage<Prize>('prize', {
   kind: 'dialog',
-  options: { barrierDismissible: false, barrier: 'transparent', blocking: true },
+  options: { barrierDismissible: false, barrier: 'transparent', blocking: true, fullScreen: true },
 });
