@@ -27,7 +27,12 @@ test.describe('points tab', () => {
     backend,
   }) => {
     await signInAs(page, backend, 'khach@orvessa.test');
-    await backend.override({ path: 'v1/point/is-not-member-screen/get-data', status: 500, body: 'x', times: 1 });
+    await backend.override({
+      path: 'v1/point/is-not-member-screen/get-data',
+      status: 500,
+      body: 'x',
+      times: 1,
+    });
     await openApp(page);
     await page.getByRole('button', { name: 'Đóng' }).click();
     await page.getByRole('button', { name: 'Tích điểm' }).click();
