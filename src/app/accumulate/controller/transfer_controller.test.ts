@@ -60,7 +60,7 @@ describe('TransferController', () => {
   const recipient = new UserSearchModel({ _id: 'u2', name: 'Nhàn' });
 
   it('searches 500 ms after the typing stops, never shows the searcher, and clears without a request', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const sent = answer(SEARCH, [
       { _id: 'u2', name: 'Nhàn' },
       { _id: 'me', name: 'Tôi' },
@@ -81,7 +81,7 @@ describe('TransferController', () => {
   });
 
   it('shows no answer for a text since changed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const late = held();
     answer(SEARCH, (s) => (s.query.search === 'a' ? late.reply : [{ _id: 'u3', name: 'Hà' }]));
     const c = make();
