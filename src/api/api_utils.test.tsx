@@ -145,10 +145,10 @@ describe('requests as sent', () => {
       null,
     ],
     [
-      'service ratings always ask for page 1',
-      (a) => a.getServiceRating({ service_product_id: 's1', star: 5, limit: 10 }),
+      'service ratings take their page, like the product ones',
+      (a) => a.getServiceRating({ service_product_id: 's1', star: 5, page: 2, limit: 20 }),
       'GET',
-      'v1/service/get-data-rating?service_product_id=s1&star=5&page=1&limit=10',
+      'v1/service/get-data-rating?service_product_id=s1&star=5&page=2&limit=20',
       '',
       null,
     ],

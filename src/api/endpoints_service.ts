@@ -23,9 +23,8 @@ export const serviceEndpoints = {
   getServiceHome: get('v1/service/home', { answer: list(ServiceModel) }),
   getService: get('v1/service/search', { query: { page: int, limit: PAGE }, answer: list(ServiceModel) }),
   getDetailService: get('v1/service/detail/', { end: 'id', answer: record(DetailServiceModel) }),
-  // Every caller asks for the first page; how many ratings is set by "limit" alone.
   getServiceRating: get('v1/service/get-data-rating', {
-    query: { service_product_id: opt(text), star: opt(int), page: 1, limit: int },
+    query: { service_product_id: opt(text), star: opt(int), page: int, limit: int },
     answer: record(RatingData),
   }),
   getTechnician: get('v1/technician', { answer: list(TechnicianModel) }),

@@ -77,7 +77,7 @@ describe('records read the sample answers', () => {
     check(services);
     check(await api().getServiceHome({}));
     check(await api().getDetailService({ id: services[0]?._id ?? '' }));
-    check(await api().getServiceRating({ service_product_id: services[0]?._id, limit: 20 }));
+    check(await api().getServiceRating({ service_product_id: services[0]?._id, page: 1, limit: 20 }));
     check(await api().getTechnician());
     const bookings = await api().getSchedule({ page: 1, token });
     check(bookings);

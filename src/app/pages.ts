@@ -4,9 +4,11 @@
 //
 // Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
 import type { AddressModel } from '../api/models/address_model';
+import type { DetailServiceModel } from '../api/models/detail_service_model';
 import type { OrderModel } from '../api/models/order_model';
 import type { OrderStatusModel } from '../api/models/order_status_model';
 import type { ScheduleModel } from '../api/models/schedule_model';
+import type { ServiceModel } from '../api/models/service_model';
 import type { UserSearchModel } from '../api/models/user_search_model';
 import type { Prize } from '../api/models/wheel_prize_model';
 import type { MediaModel } from '../media_picker/src/media_model';
@@ -37,6 +39,22 @@ export const StoreDrawerPage = definePage('storeDrawer', { kind: 'dialog', optio
 
 export const OrderDetailPage = definePage<OrderModel>('/orderDetail');
 export const ScheduleDetailPage = definePage<ScheduleModel>('/scheduleDetail');
+
+// Services: the detail, its ratings, booking a time slot, buying packages and the booked page.
+/** One service, by its `_id`. */
+export const DetailServicePage = definePage<string>('/detailService');
+/** Every rating of the service, by star. */
+export const ServiceRatingPage = definePage<DetailServiceModel>('/serviceRating');
+/** Booking a time slot with a technician for the service. */
+export const ScheduleServicePage = definePage<ServiceModel>('/scheduleService');
+/** Buying packages of the service. */
+export const BuyServicePage = definePage<DetailServiceModel>('/buyService');
+/** What was just booked or bought, as the back end answered it; `name` is the service's. */
+export type Booked = { schedule: ScheduleModel; kind: 'booking' | 'purchase'; name?: string };
+/** The end of a booking or a purchase: the back button cannot leave it, only its own button. */
+export const BookedSuccessfullyPage = definePage<Booked>('/bookedSuccessfully', {
+  options: { canPop: false },
+});
 export const NotifyPage = definePage('/notify');
 export const ArticlePage = definePage<ArticleArgs>('/article');
 export const BranchPage = definePage('/branches');

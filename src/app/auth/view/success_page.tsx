@@ -6,6 +6,15 @@ import { DefaultButton } from '../../../utils/widget/button';
 import css from './success_page.module.css';
 
 const congrat = imageFiles.congrat;
+
+/** The congratulation picture over the top, or the booking's picture over the whole page. */
+const BACKDROPS = {
+  congrat: {
+    backgroundImage: `url("${images.congrat}")`,
+    backgroundSize: `${congrat.width}px ${congrat.height}px`,
+  },
+  booked: { backgroundImage: `url("${images.bookingSuccessBackground}")`, backgroundSize: 'cover' },
+} as const;
 const TITLE_SIZE = 28;
 
 /**
@@ -44,25 +53,27 @@ function FitTitle({ text }: { text: string }) {
 }
 
 /**
- * The page that ends sign-up and the password reset: the tick, a title, a few lines and one button.
- * The system back never leaves it (it is pushed with `canPop` false); only the button does.
+ * The page that ends sign-up, the password reset, a booking and a purchase: the tick, a title, a
+ * few lines and one button. The system back never leaves it (it is pushed with `canPop` false);
+ * only the button does.
  */
 export function SuccessPage({
   title,
   lines,
   onTap,
+  button = 'Đăng nhập',
+  backdrop = 'congrat',
 }: {
   title: string;
   lines: ReactNode[];
   onTap: () => void;
+  button?: string;
+  backdrop?: keyof typeof BACKDROPS;
 }) {
   return (
     <div
-      className={css.page}
-      style={{
-        backgroundImage: `url("${images.congrat}")`,
-        backgroundSize: `${congrat.width}px ${congrat.height}px`,
-      }}
+      className={backdrop === 'booked' ? `${css.page} ${css.centred}` : css.page}
+      style={BACKDROPS[backdrop]}
     >
       <div className={css.tick}>
         <Icon name="tick" size={44} />
@@ -75,7 +86,7 @@ export function SuccessPage({
         </p>
       ))}
       <div className={css.button}>
-        <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={onTap} />
+        <DefaultButton text={button} height={50} fontSize={14} onTap={onTap} />
       </div>
     </div>
   );

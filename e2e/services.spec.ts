@@ -1,0 +1,188 @@
+// The services tab, a service's page, and booking a time slot with a technician, at 09:10 local.
+import type { Locator, Page } from '@playwright/test';
+import { sid } from '../sample-backend/seed/ids.ts';
+import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
+import { signInAs } from './session';
+
+const MEMBER = 'hoivien@orvessa.test';
+const SERVICES = 'v1/service/search';
+const BOOK = 'v1/order-schedule/add';
+
+/** The topmost page on the stack. */
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page): Locator => page.getByRole('region', { name: 'Dịch vụ' });
+
+/** "yyyy-MM-dd" of the day `days` after `base`, by the calendar of Vietnam (UTC+7). */
+function vnDay(base: Date, days: number): string {
+  return new Date(base.getTime() + 7 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * The browser clock at 09:10 in Vietnam, two days ahead of the real one, so that the sample back
+ * end (on the real clock) takes a booking of any slot the page offers.
+ */
+const TODAY = vnDay(new Date(), 2);
+const TOMORROW = vnDay(new Date(`${TODAY}T12:00:00+07:00`), 1);
+const AT_0910 = new Date(`${TODAY}T09:10:00+07:00`);
+
+async function openServicesTab(page: Page, backend: Backend): Promise<void> {
+  await signInAs(page, backend, MEMBER);
+  await page.clock.install({ time: AT_0910 });
+  await openApp(page);
+  await page
+    .getByRole('navigation', { name: 'Các mục chính' })
+    .getByRole('button', { name: 'Dịch vụ' })
+    .click();
+  await expect(tab(page).getByTestId('service-card')).toHaveCount(20);
+}
+
+/** Taps `day` ("yyyy-MM-dd") on the booking's day strip, a month on when it lies in the next. */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const [y, m, d] = day.split('-').map(Number);
+  const strip = route(page, '/scheduleService').getByTestId('time-line');
+  const cell = strip.getByRole('button', { name: new RegExp(` ${d}/${m}/${y}$`) });
+  if (!(await cell.isVisible())) await strip.getByRole('button', { name: 'Tháng sau' }).click();
+  await cell.click();
+}
+
+/** The slots of the shown session as the page draws them: text and whether each can be chosen. */
+async function slots(page: Page): Promise<Array<[string, boolean]>> {
+  const chips = route(page, '/scheduleService').getByTestId('slot');
+  const texts = await chips.allTextContents();
+  const refused = await chips.evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-disabled') === 'true'),
+  );
+  return texts.map((t, i) => [t, !refused[i]]);
+}
+
+test.describe('services', () => {
+  test('the tab pages 20 then the rest; a card opens the detail, its button the booking', async ({
+    app: page,
+    backend,
+  }) => {
+    await openServicesTab(page, backend);
+    expect((await backend.requests(SERVICES)).map((r) => r.query)).toEqual([{ page: '1', limit: '20' }]);
+    await page.screenshot({ path: test.info().outputPath('services-tab.png') });
+
+    const list = tab(page).locator('[data-load-status]');
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(tab(page).getByTestId('service-card')).toHaveCount(25);
+    await expect(list).toHaveAttribute('data-load-status', 'completed');
+    expect((await backend.requests(SERVICES)).map((r) => r.query.page)).toEqual(['1', '2']);
+
+    // The card's picture and name open the detail.
+    const first = tab(page).getByTestId('service-card').first();
+    await first.getByText('Massage body đá nóng').click();
+    const detail = route(page, '/detailService');
+    await expect(detail.getByRole('heading', { name: 'Massage body đá nóng' })).toBeVisible();
+    await expect(detail.getByText('590.000 đ')).toBeVisible();
+    await expect(detail.getByText('90 phút')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Mô tả dịch vụ' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('service-detail.png') });
+
+    // Its "Đặt lịch ngay" books the same service.
+    await detail.getByRole('button', { name: 'Đặt lịch ngay' }).click();
+    const booking = route(page, '/scheduleService');
+    await expect(booking.getByText('Massage body đá nóng')).toBeVisible();
+    await expect(booking.getByText('590.000 đ')).toBeVisible();
+    await booking.getByRole('button', { name: 'Quay lại' }).click();
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+
+    // The card's own button goes straight to the booking, not the detail.
+    await tab(page).getByTestId('service-card').nth(1).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/scheduleService');
+    await expect(booking.getByText('Chăm sóc da mặt chuyên sâu')).toBeVisible();
+  });
+
+  test('booking: past slots grey, tomorrow all open, the button dimmed until slot and technician, local time sent, then the booked page', async ({
+    app: page,
+    backend,
+  }) => {
+    await openServicesTab(page, backend);
+    await tab(page)
+      .getByTestId('service-card')
+      .first()
+      .getByRole('button', { name: 'Đặt lịch ngay' })
+      .click();
+    const booking = route(page, '/scheduleService');
+    await expect(booking.getByTestId('technician')).toHaveCount(8);
+
+    // Today at 09:10: the slots up to 9:00 have begun.
+    expect(await slots(page)).toEqual([
+      ['8:00', false],
+      ['8:30', false],
+      ['9:00', false],
+      ['9:30', true],
+      ['10:00', true],
+      ['10:30', true],
+      ['11:00', true],
+      ['11:30', true],
+    ]);
+    const button = booking.getByRole('button', { name: 'Đặt lịch', exact: true });
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+
+    // A slot alone, and a refused slot, keep it dimmed; a tap on it sends nothing.
+    await booking.getByRole('button', { name: '9:30' }).click();
+    await expect(booking.getByRole('button', { name: '9:30' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    // (Forced: Playwright takes aria-disabled for a control that cannot be tapped; a finger can.)
+    await booking.getByRole('button', { name: '8:30' }).click({ force: true });
+    await expect(booking.getByRole('button', { name: '9:30' })).toHaveAttribute('aria-pressed', 'false');
+    await booking.getByTestId('technician').nth(1).click();
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await button.click({ force: true });
+    await nextFrames(page);
+    expect(await backend.requests(BOOK)).toEqual([]);
+
+    // The clock passing a chosen slot lets it go.
+    await booking.getByRole('button', { name: '9:30' }).click();
+    await expect(button).not.toHaveAttribute('aria-disabled');
+    await page.screenshot({ path: test.info().outputPath('booking.png') });
+    await page.clock.fastForward('20:01');
+    await expect(booking.getByRole('button', { name: '9:30' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+
+    // Tomorrow offers every slot of both sessions.
+    await pickDay(page, TOMORROW);
+    expect((await slots(page)).every(([, open]) => open)).toBe(true);
+    await booking.getByRole('tab', { name: 'Chiều' }).click();
+    expect((await slots(page)).map(([t, open]) => `${t}${open ? '' : ' refused'}`)).toEqual([
+      '14:00',
+      '14:30',
+      '15:00',
+      '15:30',
+      '16:00',
+      '16:30',
+      '17:00',
+      '17:30',
+    ]);
+    await booking.getByRole('tab', { name: 'Sáng' }).click();
+    await booking.getByRole('button', { name: '8:00' }).click();
+    await button.click();
+
+    await expect(page.getByText('Đặt lịch thành công!')).toBeVisible();
+    const booked = route(page, '/bookedSuccessfully');
+    await expect(booked.getByRole('heading', { name: 'Đặt lịch thành công' })).toBeVisible();
+    await expect(booked.getByText('Massage body đá nóng')).toBeVisible();
+    const sent = await backend.requests(BOOK);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]?.body as Record<string, string>;
+    expect(body).toEqual({ services: expect.any(String), time_schedule: `${TOMORROW} 08:00`, from: 'app' });
+    expect(body.services).toBe(
+      JSON.stringify([{ service_id: sid('service', 1), employee_id: sid('technician', 2), quantity: 1 }]),
+    );
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('booked.png') });
+
+    // The booked page refuses back; its button opens the booking, and leaving it a fresh shell.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/bookedSuccessfully');
+    await booked.getByRole('button', { name: 'Tới chi tiết đặt lịch' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/scheduleDetail');
+    await top(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/app');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
