@@ -7,6 +7,7 @@ import { signInAs } from './session';
 const MEMBER = 'hoivien@orvessa.test';
 const SERVICES = 'v1/service/search';
 const BOOK = 'v1/order-schedule/add';
+const RATINGS = 'v1/service/get-data-rating';
 
 /** The topmost page on the stack. */
 const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -26,8 +27,8 @@ const TODAY = vnDay(new Date(), 2);
 const TOMORROW = vnDay(new Date(`${TODAY}T12:00:00+07:00`), 1);
 const AT_0910 = new Date(`${TODAY}T09:10:00+07:00`);
 
-async function openServicesTab(page: Page, backend: Backend): Promise<void> {
-  await signInAs(page, backend, MEMBER);
+async function openServicesTab(page: Page, backend: Backend, { guest = false } = {}): Promise<void> {
+  if (!guest) await signInAs(page, backend, MEMBER);
   await page.clock.install({ time: AT_0910 });
   await openApp(page);
   await page
@@ -81,6 +82,21 @@ test.describe('services', () => {
     await expect(detail.getByText('90 phút')).toBeVisible();
     await expect(detail.getByRole('heading', { name: 'Mô tả dịch vụ' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('service-detail.png') });
+
+    // Its ratings: the summary and the first five, then all of them page by page, by star.
+    await expect(detail.getByTestId('rating-entry')).toHaveCount(5);
+    await expect(detail.getByTestId('rating-summary')).toContainText('23 đánh giá');
+    await detail.getByRole('button', { name: 'Xem tất cả' }).click();
+    const ratings = route(page, '/serviceRating');
+    await expect(ratings.getByTestId('rating-entry')).toHaveCount(20);
+    await ratings.getByRole('tab', { name: '4' }).click();
+    await expect(ratings.getByTestId('rating-entry')).toHaveCount(6);
+    expect((await backend.requests(RATINGS)).map((r) => r.query)).toEqual([
+      { service_product_id: sid('service', 1), page: '1', limit: '5' },
+      { service_product_id: sid('service', 1), page: '1', limit: '20' },
+      { service_product_id: sid('service', 1), star: '4', page: '1', limit: '20' },
+    ]);
+    await ratings.getByRole('button', { name: 'Quay lại' }).click();
 
     // Its "Đặt lịch ngay" books the same service.
     await detail.getByRole('button', { name: 'Đặt lịch ngay' }).click();
@@ -184,5 +200,22 @@ test.describe('services', () => {
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a guest who books or buys is sent to sign in first', async ({ app: page, backend }) => {
+    await openServicesTab(page, backend, { guest: true });
+    await tab(page)
+      .getByTestId('service-card')
+      .first()
+      .getByRole('button', { name: 'Đặt lịch ngay' })
+      .click();
+    await expect(top(page)).toHaveAttribute('data-route', '/signIn');
+    await top(page).getByRole('button', { name: 'Quay lại' }).click();
+    await tab(page).getByTestId('service-card').first().getByText('Massage body đá nóng').click();
+    const detail = route(page, '/detailService');
+    await expect(detail.getByTestId('rating-summary')).toBeVisible();
+    await expect(detail.getByTestId('points-pill')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Mua ngay' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/signIn');
   });
 });

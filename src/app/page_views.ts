@@ -45,6 +45,7 @@ import {
   SearchUserSheet,
   SelectPlacePage,
   ServiceDetailPage,
+  ServiceRatingPage,
   SignInPage,
   SignUpPage,
   StoreDrawerPage,
@@ -67,6 +68,7 @@ export function providePageViews(): void {
     ],
     // Services: the detail, its ratings, booking, buying and the booked page.
     [DetailServicePage, { load: () => import('./service/view/detail_service').then((m) => m.DetailService) }],
+    [ServiceRatingPage, { load: () => import('./service/view/rating_service').then((m) => m.RatingService) }],
     [
       ScheduleServicePage,
       { load: () => import('./service/view/schedule_service').then((m) => m.ScheduleService) },

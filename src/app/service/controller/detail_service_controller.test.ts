@@ -5,12 +5,15 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { answer, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { BuyServicePage, ScheduleServicePage } from '../../pages';
+import { BuyServicePage, ScheduleServicePage, SignInPage } from '../../pages';
 import { DetailServiceController } from './detail_service_controller';
 
 vi.mock('../../auth/controller/auth_controller', () => ({
   AuthController: class {
     user: unknown = undefined;
+    get isSignedIn() {
+      return this.user !== undefined;
+    }
   },
 }));
 
@@ -44,6 +47,7 @@ describe('DetailServiceController', () => {
   });
 
   it('loads the service, then its first five ratings; both buttons wait for the service', async () => {
+    auth.user = new UserData({});
     const detail = answer('GET v1/service/detail/s1', DETAIL);
     const ratings = answer('GET v1/service/get-data-rating', { data: [{ _id: 'r1', star: 5 }] });
     const c = registry.put(new DetailServiceController('s1'), { owner: null });
@@ -83,6 +87,16 @@ describe('DetailServiceController', () => {
     const c = registry.put(new DetailServiceController('s1'), { owner: null });
     expect(c.isMember).toBe(shown);
     await vi.waitFor(() => expect(ratings).toHaveLength(1));
+  });
+
+  it('a guest is sent to sign in by either button', async () => {
+    answer('GET v1/service/detail/s1', DETAIL);
+    const ratings = answer('GET v1/service/get-data-rating', { data: [] });
+    const c = registry.put(new DetailServiceController('s1'), { owner: null });
+    await vi.waitFor(() => expect(ratings).toHaveLength(1));
+    c.book();
+    c.buy();
+    expect(nav.stack.map((e) => e.page)).toEqual([SignInPage, SignInPage]);
   });
 
   it('failed ratings show nothing and leave the summary; the service stays', async () => {

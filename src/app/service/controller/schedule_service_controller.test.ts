@@ -6,12 +6,13 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { answer, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { BookedSuccessfullyPage } from '../../pages';
+import { BookedSuccessfullyPage, SignInPage } from '../../pages';
 import { nextSlotBoundary, ScheduleServiceController, slotOpen } from './schedule_service_controller';
 
 vi.mock('../../auth/controller/auth_controller', () => ({
   AuthController: class {
-    token = 'tk-1';
+    token: string | undefined = 'tk-1';
+    isSignedIn = true;
   },
 }));
 
@@ -141,6 +142,17 @@ describe('ScheduleServiceController', () => {
     expect(sent).toEqual([]);
     expect(c.hour).toBe('');
     expect(nav.top?.name).toBe('alert');
+  });
+
+  it('a guest is sent to sign in and nothing is sent', async () => {
+    const sent = answer('POST v1/order-schedule/add', {});
+    Object.assign(registry.find(AuthController), { isSignedIn: false, token: undefined });
+    const c = await open();
+    c.getHour('10:00');
+    c.getEmployee(0);
+    await c.orderSchedule(SERVICE);
+    expect(sent).toEqual([]);
+    expect(nav.stack.map((e) => e.page)).toEqual([SignInPage]);
   });
 
   it('a refused booking keeps every choice for another try', async () => {

@@ -10,6 +10,7 @@ import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage } from '../../pages';
+import { signedInOrAsk } from './service_gate';
 
 export const morningHours = ['8:00', '8:30', '9:00', '9:30', '10:00', '10:30', '11:00', '11:30'] as const;
 export const afternoonHours = [
@@ -116,7 +117,7 @@ export class ScheduleServiceController {
 
   /** Sends the booking; does nothing until a slot and a technician are chosen. */
   async orderSchedule(service: ServiceModel): Promise<void> {
-    if (this.sending || !this.check) return;
+    if (this.sending || !this.check || !signedInOrAsk()) return;
     // The slot may have begun since it was chosen (a phone asleep keeps no timers).
     this.tick();
     if (!this.check) {

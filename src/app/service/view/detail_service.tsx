@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { DetailServiceModel } from '../../../api/models/detail_service_model';
 import { useArgs, usePut } from '../../../core/hooks';
+import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icons';
 import { tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { BackButton } from '../../../utils/widget/back_button';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
-import { DetailServicePage } from '../../pages';
+import { RatingsSection } from '../../../utils/widget/rating_list';
+import { DetailServicePage, ServiceRatingPage } from '../../pages';
 import { DetailServiceController } from '../controller/detail_service_controller';
 import css from './detail_service.module.css';
 
@@ -37,6 +39,11 @@ const Content = observer(function Content({
           <h2 className={css.sectionTitle}>Mô tả dịch vụ</h2>
           <HtmlView className={css.description} html={item.content} />
         </section>
+        <RatingsSection
+          item={item}
+          ratings={c.ratings}
+          onAll={() => void nav.push(ServiceRatingPage, item)}
+        />
       </div>
     </div>
   );

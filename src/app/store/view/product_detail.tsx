@@ -8,7 +8,7 @@ import { decimalText, tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
-import { RatingEntry, RatingSummary } from '../../../utils/widget/rating';
+import { RatingsSection } from '../../../utils/widget/rating_list';
 import { ProductDetailPage, ProductRatingPage } from '../../pages';
 import { ProductController } from '../controller/product_controller/product_controller';
 import css from './product_detail.module.css';
@@ -43,25 +43,6 @@ const Pictures = observer(function Pictures({ c, item }: { c: ProductController;
       </div>
       <span className={css.pill} data-testid="picture-pill">{`${c.imageIndex + 1}/${pictures.length}`}</span>
     </div>
-  );
-});
-
-const Ratings = observer(function Ratings({ c, item }: { c: ProductController; item: ProductDetailModel }) {
-  return (
-    <section className={css.section}>
-      <div className={css.heading}>
-        <h2 className={css.sectionTitle}>Đánh giá</h2>
-        <button type="button" className={css.all} onClick={() => void nav.push(ProductRatingPage)}>
-          Xem tất cả
-        </button>
-      </div>
-      <RatingSummary star={item.star} count={item.data_count_star} />
-      <div className={css.entries}>
-        {c.ratings.map((r, i) => (
-          <RatingEntry key={r._id ?? i} rating={r} />
-        ))}
-      </div>
-    </section>
   );
 });
 
@@ -100,7 +81,7 @@ const Content = observer(function Content({ c, item }: { c: ProductController; i
           <h2 className={css.sectionTitle}>Mô tả sản phẩm</h2>
           <HtmlView className={css.description} html={item.content} />
         </section>
-        <Ratings c={c} item={item} />
+        <RatingsSection item={item} ratings={c.ratings} onAll={() => void nav.push(ProductRatingPage)} />
       </div>
     </div>
   );
