@@ -55,8 +55,9 @@ export class DetailServiceController {
     return this.auth.user?.is_member === true;
   }
 
-  onInit(): void {
-    void this.load.load(() => Helper.api().getDetailService({ id: this.id }));
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (!isClosed(this)) void this.load.load(() => Helper.api().getDetailService({ id: this.id }));
   }
 
   onClose(): void {

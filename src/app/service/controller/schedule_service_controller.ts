@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AModel } from '../../../api/models/schedule_model';
 import type { ServiceModel } from '../../../api/models/service_model';
 import type { TechnicianModel } from '../../../api/models/technician_model';
-import { later, own } from '../../../core/controller';
+import { isClosed, later, own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { DateUtils } from '../../../utils/constant';
@@ -83,8 +83,12 @@ export class ScheduleServiceController {
   }
 
   onInit(): void {
-    this.getTechnician();
     this.followClock();
+  }
+
+  // After the page's first paint: the page opens first, its request follows.
+  onReady(): void {
+    if (!isClosed(this)) this.getTechnician();
   }
 
   getTechnician(): void {

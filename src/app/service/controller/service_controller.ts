@@ -1,4 +1,5 @@
 import type { ServiceModel } from '../../../api/models/service_model';
+import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
@@ -20,8 +21,9 @@ export class ServiceController {
     return this.list.page;
   }
 
-  onInit(): void {
-    void this.onLoadMore();
+  // After the tab's first paint: the tab opens first, its requests follow.
+  onReady(): void {
+    if (!isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {
