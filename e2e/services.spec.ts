@@ -8,6 +8,7 @@ const MEMBER = 'hoivien@orvessa.test';
 const SERVICES = 'v1/service/search';
 const BOOK = 'v1/order-schedule/add';
 const RATINGS = 'v1/service/get-data-rating';
+const BUY = 'v1/order-service/add';
 
 /** The topmost page on the stack. */
 const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -217,5 +218,60 @@ test.describe('services', () => {
     await expect(detail.getByTestId('points-pill')).toHaveCount(0);
     await detail.getByRole('button', { name: 'Mua ngay' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/signIn');
+  });
+
+  test('buying: the default address, totals as shown, the purchase, then the booked page and a fresh shell', async ({
+    app: page,
+    backend,
+  }) => {
+    await openServicesTab(page, backend);
+    await tab(page).getByText('Massage cổ vai gáy').click();
+    await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
+    const buy = route(page, '/buyService');
+    await expect(buy.getByRole('heading', { name: 'Thanh toán' })).toBeVisible();
+    await expect(buy.getByTestId('address')).toContainText('25 Lê Thánh Tôn');
+    await buy.getByRole('button', { name: 'Giảm' }).click({ force: true });
+    await expect(buy.getByTestId('quantity')).toHaveText('1');
+    await buy.getByRole('button', { name: 'Tăng' }).click();
+    await buy.getByRole('button', { name: 'Tăng' }).click();
+    await expect(buy.getByTestId('subtotal')).toHaveText('1.050.000đ');
+    await expect(buy.getByTestId('total')).toHaveText('1.050.000 đ');
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('buy.png') });
+
+    await buy.getByRole('button', { name: 'Mua ngay' }).click();
+    const booked = route(page, '/bookedSuccessfully');
+    await expect(booked.getByRole('heading', { name: 'Mua dịch vụ thành công' })).toBeVisible();
+    await expect(booked.getByText('Massage cổ vai gáy')).toBeVisible();
+    await expect(page.getByText('Đặt lịch thành công!')).toHaveCount(0);
+    const [sent] = await backend.requests(BUY);
+    const body = sent?.body as Record<string, string>;
+    expect(JSON.parse(body.services ?? '')).toEqual([{ service_id: sid('service', 7), quantity: 3 }]);
+    expect(body).toMatchObject({
+      from: 'app',
+      name: expect.any(String),
+      phone: expect.stringMatching(/^0\d+$/),
+    });
+
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/bookedSuccessfully');
+    await booked.getByRole('button', { name: 'Tới chi tiết đơn dịch vụ' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/serviceDetail');
+    await top(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/app');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('buying without an address shows the alert and sends nothing', async ({ app: page, backend }) => {
+    await signInAs(page, backend, 'khach@orvessa.test');
+    await openServicesTab(page, backend, { guest: true });
+    await tab(page).getByText('Massage cổ vai gáy').click();
+    await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
+    const buy = route(page, '/buyService');
+    await expect.poll(() => backend.requests('v1/address-customer/my-address')).toHaveLength(1);
+    await expect(buy.getByTestId('address')).toContainText('Thêm thông tin nhận hàng');
+    await buy.getByRole('button', { name: 'Mua ngay' }).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Địa chỉ không được để trống');
+    expect(await backend.requests(BUY)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   AvatarPickerPage,
   BookedSuccessfullyPage,
   BranchPage,
+  BuyServicePage,
   ChangePasswordPage,
   ConfirmDialogPage,
   ContactPage,
@@ -68,6 +69,7 @@ export function providePageViews(): void {
     ],
     // Services: the detail, its ratings, booking, buying and the booked page.
     [DetailServicePage, { load: () => import('./service/view/detail_service').then((m) => m.DetailService) }],
+    [BuyServicePage, { load: () => import('./service/view/buy_service').then((m) => m.BuyService) }],
     [ServiceRatingPage, { load: () => import('./service/view/rating_service').then((m) => m.RatingService) }],
     [
       ScheduleServicePage,

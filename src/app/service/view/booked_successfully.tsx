@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { useArgs } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { AccountController } from '../../account/controller/account_controller';
 import { SuccessPage } from '../../auth/view/success_page';
 import { BookedSuccessfullyPage, ScheduleDetailPage, ServiceDetailPage } from '../../pages';
 import css from './booked_successfully.module.css';
@@ -20,6 +22,8 @@ export function BookedSuccessfully() {
   const onTap = async () => {
     if (opened.current) return;
     opened.current = true;
+    // The account tab's counters, when that tab has been built in this shell.
+    if (registry.isRegistered(AccountController)) registry.find(AccountController).countOrder();
     await (booking ? nav.push(ScheduleDetailPage, schedule) : nav.push(ServiceDetailPage, schedule));
     void nav.offAllNamed('/app');
   };
