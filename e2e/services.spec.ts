@@ -228,7 +228,7 @@ test.describe('services', () => {
     await tab(page).getByText('Massage cổ vai gáy').click();
     await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
     const buy = route(page, '/buyService');
-    await expect(buy.getByRole('heading', { name: 'Thanh toán' })).toBeVisible();
+    await expect(buy.getByRole('heading', { name: 'Thanh toán', exact: true })).toBeVisible();
     await expect(buy.getByTestId('address')).toContainText('25 Lê Thánh Tôn');
     await buy.getByRole('button', { name: 'Giảm' }).click({ force: true });
     await expect(buy.getByTestId('quantity')).toHaveText('1');
