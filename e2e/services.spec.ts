@@ -220,7 +220,7 @@ test.describe('services', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/signIn');
   });
 
-  test('buying: the default address, totals as shown, the purchase, then the booked page and a fresh shell', async ({
+  test('buying: the default address, another one picked, totals as shown, the purchase, then the booked page and a fresh shell', async ({
     app: page,
     backend,
   }) => {
@@ -236,6 +236,20 @@ test.describe('services', () => {
     await buy.getByRole('button', { name: 'Tăng' }).click();
     await expect(buy.getByTestId('subtotal')).toHaveText('1.050.000đ');
     await expect(buy.getByTestId('total')).toHaveText('1.050.000 đ');
+
+    // Another address picked in the address book; leaving the book without a tap keeps it.
+    await buy.getByTestId('address').click();
+    const book = route(page, '/myAddress');
+    await book
+      .getByTestId('address-row')
+      .filter({ hasText: 'Trần Văn Bình' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(buy.getByTestId('address')).toContainText('Trần Văn Bình • 0908 765 432');
+    await buy.getByTestId('address').click();
+    await book.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(buy.getByTestId('address')).toContainText('Trần Văn Bình • 0908 765 432');
     await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('buy.png') });
 
@@ -247,11 +261,7 @@ test.describe('services', () => {
     const [sent] = await backend.requests(BUY);
     const body = sent?.body as Record<string, string>;
     expect(JSON.parse(body.services ?? '')).toEqual([{ service_id: sid('service', 7), quantity: 3 }]);
-    expect(body).toMatchObject({
-      from: 'app',
-      name: expect.any(String),
-      phone: expect.stringMatching(/^0\d+$/),
-    });
+    expect(body).toMatchObject({ from: 'app', name: 'Trần Văn Bình', phone: '0908765432' });
 
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/bookedSuccessfully');
