@@ -27,6 +27,8 @@ export const SignUpPage = definePage<string | undefined>('/signUp');
 export const SignInPage = definePage('/signIn');
 /** Product search; `true` opens it on its filter. */
 export const SearchPage = definePage<boolean | undefined>('/search');
+/** The search's category filter, sliding in from the end side over the search page. */
+export const SearchDrawerPage = definePage('searchDrawer', { kind: 'dialog', options: { fullScreen: true } });
 export const MyCartPage = definePage('/myCart');
 /** One product, by its `_id`. */
 export const ProductDetailPage = definePage<string>('/productDetail');

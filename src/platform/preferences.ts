@@ -7,6 +7,9 @@ export interface Preferences {
   containsKey(key: string): boolean;
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
+  /** A list of texts, kept as the JSON text of the list; anything else stored there reads as none. */
+  getStringList(key: string): string[] | null;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
 
@@ -27,8 +30,20 @@ const prefs: Preferences = {
   containsKey: (key) => storage()?.getItem(key) != null,
   setString: async (key, value) => write(() => storage()?.setItem(key, value)),
   setBool: async (key, value) => write(() => storage()?.setItem(key, String(value))),
+  getStringList: (key) => readStringList(storage()?.getItem(key)),
+  setStringList: async (key, value) => write(() => storage()?.setItem(key, JSON.stringify(value))),
   remove: async (key) => write(() => storage()?.removeItem(key)),
 };
+
+function readStringList(raw: string | null | undefined): string[] | null {
+  if (raw == null) return null;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null;
+  } catch {
+    return null;
+  }
+}
 
 function write(fn: () => void): boolean {
   try {

@@ -3,11 +3,6 @@ import { ContentPage } from '../../../utils/widget/content_page';
 // Plain pages behind the store's search and cart, until their features arrive: each shows its title
 // and a way back.
 
-/** Product search, until it arrives. */
-export function SearchScreen() {
-  return <ContentPage title="Tìm kiếm" bordered padded />;
-}
-
 /** The cart, until it arrives. */
 export function MyCart() {
   return <ContentPage title="Giỏ hàng" bordered padded />;
