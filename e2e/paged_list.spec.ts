@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { type Backend, expect, nextFrames, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -12,16 +12,33 @@ const scroller = (page: Page) => list(page).locator('[data-load-status]');
 const footer = (page: Page) => list(page).getByTestId('load-footer');
 const pagesAsked = async (backend: Backend) => (await backend.requests(PAGE_PATH)).map((r) => r.query);
 
-/** The member's home tab, then the notification list with its first page in. */
-async function openNotifications(page: Page, backend: Backend): Promise<void> {
-  await signInAs(page, backend, MEMBER);
+/**
+ * The member's home tab, then the notification list with its first page in (20 rows unless the
+ * `prepare` step, run with the member's token before the app opens, says otherwise).
+ */
+async function openNotifications(
+  page: Page,
+  backend: Backend,
+  { prepare, rowCount = 20 }: { prepare?: (token: string) => Promise<void>; rowCount?: number } = {},
+): Promise<void> {
+  const me = await signInAs(page, backend, MEMBER);
+  await prepare?.(me.token);
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
   await expect(page.getByTestId('badge-notify')).toBeVisible();
   await page.getByRole('button', { name: /^Thông báo/ }).click();
   await expect(list(page).getByRole('heading', { name: 'Thông báo' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page)).toHaveCount(rowCount);
 }
+
+/** The day as the list shows it, on the phone's clock (the tests' phones are in Vietnam). */
+const dayOf = (at: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(at);
 
 /** A finger's swipe from one point to another, as real touch input. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
@@ -138,5 +155,59 @@ test.describe('notification list', () => {
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
     await expect(bell).toHaveText(String(before - 2));
+  });
+
+  test('grouped under "Hôm nay" and earlier days with their ages; an unread booking opens, the bell one lower', async ({
+    app: page,
+    backend,
+  }) => {
+    const now = Date.now();
+    const ago = (ms: number) => new Date(now - ms);
+    const times = [ago(30_000), ago(90_000), ago(86_400_000), ago(86_400_000 + 60_000), ago(3 * 86_400_000)];
+    await openNotifications(page, backend, {
+      rowCount: times.length,
+      prepare: async (token) => {
+        // The member's own notifications, first the unread booking, dated as this test needs.
+        const r = await fetch(`${backend.url}/api/${PAGE_PATH}?page=1&limit=20`, { headers: { token } });
+        const real = ((await r.json()) as { data: Array<Record<string, unknown>> }).data;
+        const booking = real.find((n) => n.type === 'detail_order_schedule' && n.status === 1);
+        const others = real.filter((n) => n !== booking && n.status === 2);
+        const data = [others[0], booking, ...others.slice(1, 4)].map((n, i) => ({
+          ...n,
+          createdAt: times[i]?.toISOString(),
+        }));
+        await backend.override({ path: PAGE_PATH, body: { status: 200, data }, times: 1 });
+      },
+    });
+    await expect(list(page).getByTestId('notify-day')).toHaveText([
+      'Hôm nay',
+      dayOf(times[2] as Date),
+      dayOf(times[4] as Date),
+    ]);
+    await expect(rows(page).nth(0)).toContainText(/ \d+ giây trước/);
+    await expect(rows(page).nth(1)).toContainText('1 phút trước');
+    const hhmm = (d: Date) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Asia/Ho_Chi_Minh',
+        hour: '2-digit',
+        minute: '2-digit',
+      }).format(d);
+    await expect(rows(page).nth(4)).toContainText(`${hhmm(times[4] as Date)} ${dayOf(times[4] as Date)}`);
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('notification-days.png') });
+
+    const bell = page.getByTestId('badge-notify');
+    const before = Number(await bell.textContent());
+    const booking = rows(page).nth(1);
+    await expect(booking).toHaveAttribute('data-unread', 'true');
+    await booking.click();
+    await expect(page.locator('[data-route="/scheduleDetail"]')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests('v1/order-schedule/get-detail')).map((r) => r.query.id))
+      .toHaveLength(1);
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(booking).not.toHaveAttribute('data-unread');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(bell).toHaveText(String(before - 1));
   });
 });
