@@ -98,8 +98,12 @@ test.describe('start-up', () => {
   test('the splash gives way to the first page itself, never to an empty screen', async ({ app: page }) => {
     await page.addInitScript(() => {
       const w = window as Window & { splashLeftFor?: string };
+      // The parser may pause between the body and the splash inside it: only a splash that was
+      // there can have left.
+      let shown = false;
       new MutationObserver((_, observer) => {
-        if (!document.body || document.getElementById('splash')) return;
+        if (document.getElementById('splash')) shown = true;
+        if (!shown || document.getElementById('splash')) return;
         const pages = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
         w.splashLeftFor = pages.join(',');
         observer.disconnect();
