@@ -87,11 +87,15 @@ test.describe('services', () => {
     // Its ratings: the summary and the first five, then all of them page by page, by star.
     await expect(detail.getByTestId('rating-entry')).toHaveCount(5);
     await expect(detail.getByTestId('rating-summary')).toContainText('23 đánh giá');
+    await detail.getByTestId('rating-summary').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('service-detail-ratings.png') });
     await detail.getByRole('button', { name: 'Xem tất cả' }).click();
     const ratings = route(page, '/serviceRating');
     await expect(ratings.getByTestId('rating-entry')).toHaveCount(20);
     await ratings.getByRole('tab', { name: '4' }).click();
     await expect(ratings.getByTestId('rating-entry')).toHaveCount(6);
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('service-ratings.png') });
     expect((await backend.requests(RATINGS)).map((r) => r.query)).toEqual([
       { service_product_id: sid('service', 1), page: '1', limit: '5' },
       { service_product_id: sid('service', 1), page: '1', limit: '20' },
