@@ -9,6 +9,7 @@ const SERVICES = 'v1/service/search';
 const BOOK = 'v1/order-schedule/add';
 const RATINGS = 'v1/service/get-data-rating';
 const BUY = 'v1/order-service/add';
+const SERVICE_COUNTS = 'v1/order-service/status-count';
 
 /** The topmost page on the stack. */
 const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -202,6 +203,8 @@ test.describe('services', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/bookedSuccessfully');
     await booked.getByRole('button', { name: 'Tới chi tiết đặt lịch' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/scheduleDetail');
+    // The account tab was never built in this shell: no counters to refresh.
+    expect(await backend.requests('v1/order-schedule/status-count')).toEqual([]);
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -229,6 +232,11 @@ test.describe('services', () => {
     backend,
   }) => {
     await openServicesTab(page, backend);
+    // The account tab built once in this shell: the booked page refreshes its counters.
+    const bar = page.getByRole('navigation', { name: 'Các mục chính' });
+    await bar.getByRole('button', { name: 'Tài khoản' }).click();
+    await expect.poll(() => backend.requests(SERVICE_COUNTS)).toHaveLength(1);
+    await bar.getByRole('button', { name: 'Dịch vụ' }).click();
     await tab(page).getByText('Massage cổ vai gáy').click();
     await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
     const buy = route(page, '/buyService');
@@ -271,6 +279,7 @@ test.describe('services', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/bookedSuccessfully');
     await booked.getByRole('button', { name: 'Tới chi tiết đơn dịch vụ' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/serviceDetail');
+    await expect.poll(() => backend.requests(SERVICE_COUNTS)).toHaveLength(2);
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect(page.locator('[data-route]')).toHaveCount(1);
