@@ -31,6 +31,8 @@ describe('BuyServiceController', () => {
     registry.put(new AuthController(), { owner: null });
   });
   afterEach(() => {
+    // Closed, so a request it had yet to start after its first paint is not sent into the next test.
+    while (registry.isRegistered(BuyServiceController)) registry.delete(BuyServiceController);
     registry.clear();
     nav.reset();
     vi.restoreAllMocks();

@@ -41,6 +41,8 @@ describe('DetailServiceController', () => {
     auth = registry.put(new AuthController(), { owner: null });
   });
   afterEach(() => {
+    // Closed, so a request it had yet to start after its first paint is not sent into the next test.
+    while (registry.isRegistered(DetailServiceController)) registry.delete(DetailServiceController);
     registry.clear();
     nav.reset();
     vi.restoreAllMocks();

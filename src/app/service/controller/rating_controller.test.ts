@@ -10,7 +10,10 @@ const rows = (n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ _id:
 
 describe('service RatingController', () => {
   withNetwork();
-  afterEach(() => registry.clear());
+  afterEach(() => {
+    while (registry.isRegistered(RatingController)) registry.delete(RatingController);
+    registry.clear();
+  });
 
   it('needs only the service: pages of 20 without a token, then a chip starts its star again', async () => {
     const asked = answer('GET v1/service/get-data-rating', ({ query }) => rows(query.star ? 3 : 20));

@@ -57,6 +57,8 @@ describe('ScheduleServiceController', () => {
     answer('GET v1/technician', TECHNICIANS);
   });
   afterEach(() => {
+    // Closed, so a request it had yet to start after its first paint is not sent into the next test.
+    while (registry.isRegistered(ScheduleServiceController)) registry.delete(ScheduleServiceController);
     registry.clear();
     nav.reset();
     vi.useRealTimers();
