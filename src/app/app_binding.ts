@@ -2,7 +2,9 @@ import { registry } from '../core/registry';
 import { AddressController } from './account/controller/address_controller';
 import { FortuneWheelController } from './account/controller/fortune_wheel_controller';
 import { AccumulateController } from './accumulate/controller/accumulate_controller';
+import { FlashSaleControllerController } from './home/controller/flash_sale_controller';
 import { HomeController } from './home/controller/home_controller';
+import { NewsController } from './home/controller/news_controller';
 import { ScheduleController, ServiceOrderController } from './service/controller/schedule_controller';
 import { OrderController } from './store/controller/order_controller';
 
@@ -16,5 +18,8 @@ export const AppBinding = {
     registry.lazyPut(ServiceOrderController, () => new ServiceOrderController());
     registry.lazyPut(ScheduleController, () => new ScheduleController());
     registry.lazyPut(AccumulateController, () => new AccumulateController());
+    // The home tab's news and flash sale: shared with the pages they open, one per tab shell.
+    registry.lazyPut(NewsController, () => new NewsController());
+    registry.lazyPut(FlashSaleControllerController, () => new FlashSaleControllerController());
   },
 };

@@ -4,6 +4,9 @@ import { providePages } from '../utils/page';
 import { AppLayout } from './app_layout/view/app_layout';
 import { Dashboard } from './dashboard/view/dashboard';
 import {
+  AllFlashSalePage,
+  AllHotProductPage,
+  AllNewProductPage,
   AppPage,
   ArticlePage,
   AvatarPickerPage,
@@ -24,6 +27,8 @@ import {
   MyOrderPage,
   MySchedulePage,
   MyServicePage,
+  NewsDetailPage,
+  NewsPage,
   NotifyPage,
   OrderDetailPage,
   PointRulesPage,
@@ -134,6 +139,12 @@ export function providePageViews(): void {
     [ReasonCancelSheet, { load: () => import('./account/view/reason_cancel').then((m) => m.ReasonCancel) }],
     [RatingProductPage, { load: () => import('./account/view/rating_product').then((m) => m.RatingProduct) }],
     [RatingServicePage, { load: () => import('./account/view/rating_product').then((m) => m.RatingService) }],
+    // The home tab's pages.
+    [NewsPage, { load: () => import('./home/view/news_screen').then((m) => m.NewsScreen) }],
+    [NewsDetailPage, { load: () => import('./home/view/news_detail').then((m) => m.NewsDetail) }],
+    [AllHotProductPage, { load: () => import('./home/view/all_products').then((m) => m.AllHotProduct) }],
+    [AllNewProductPage, { load: () => import('./home/view/all_products').then((m) => m.AllNewProduct) }],
+    [AllFlashSalePage, { load: () => import('./home/view/all_flash_sale').then((m) => m.AllFlashSale) }],
     [UpdateDialogPage, { load: () => import('./app_layout/view/update_dialog').then((m) => m.UpdateDialog) }],
     [SignInPage, { load: () => import('./auth/view/sign_in').then((m) => m.SignInPageView) }],
     [SearchPage, { load: () => import('./home/view/search_screen').then((m) => m.SearchScreen) }],

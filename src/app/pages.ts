@@ -5,6 +5,7 @@
 // Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
 import type { AddressModel } from '../api/models/address_model';
 import type { DetailServiceModel } from '../api/models/detail_service_model';
+import type { NewsModel } from '../api/models/news_model';
 import type { OrderModel } from '../api/models/order_model';
 import type { OrderStatusModel } from '../api/models/order_status_model';
 import type { ScheduleModel } from '../api/models/schedule_model';
@@ -102,6 +103,12 @@ export const ReasonCancelSheet = definePage<{ title: string; reasons: readonly s
 /** The rating pages close with "ok" once the ratings were sent, with nothing when left before. */
 export const RatingProductPage = definePage<OrderModel, 'ok'>('/ratingProduct');
 export const RatingServicePage = definePage<ScheduleModel, 'ok'>('/ratingService');
+// The home tab's pages.
+export const NewsPage = definePage('/news');
+export const NewsDetailPage = definePage<NewsModel>('/newsDetail');
+export const AllHotProductPage = definePage('/allHotProduct');
+export const AllNewProductPage = definePage('/allNewProduct');
+export const AllFlashSalePage = definePage('/allFlashSale');
 
 /** Name, phone, avatar and the two codes of the signed-in customer. */
 export const ProfilePage = definePage('/profile');

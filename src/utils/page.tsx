@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { AnyPage, EntryKind, PageRef, RouteOptions } from '../core/navigator';
 import css from './page.module.css';
 import { Spinner } from './widget/spinner';
@@ -9,8 +9,9 @@ type Loader = () => Promise<ComponentType>;
  * A view whose code is fetched the first time it is drawn, so the start-up path carries only what
  * the first screen needs. While it arrives it shows a spinner; if it cannot be fetched (the
  * connection dropped) it says so and offers to try again, instead of leaving a blank page.
+ * `fallback` stands in for the spinner where the view is one part of a screen already drawn.
  */
-export function lazyView(load: Loader): ComponentType {
+export function lazyView(load: Loader, { fallback }: { fallback?: ReactNode } = {}): ComponentType {
   let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
 
@@ -58,9 +59,11 @@ export function lazyView(load: Loader): ComponentType {
       );
     }
     return (
-      <div className={css.center}>
-        <Spinner />
-      </div>
+      fallback ?? (
+        <div className={css.center}>
+          <Spinner />
+        </div>
+      )
     );
   };
 }

@@ -55,7 +55,7 @@ describe('HomeController', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads the five lists one after another, then shows the cached banners and caches the fresh', async () => {
+  it('shows the cached banners at once, loads the five lists in order, then shows and caches the fresh banners', async () => {
     localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old', image: '/a.png' }]));
     let release!: () => void;
     const gate = new Promise<void>((r) => {
@@ -67,29 +67,56 @@ describe('HomeController', () => {
     });
     const c = registry.put(new HomeController(), { owner: null });
     await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['old']));
+    await vi.waitFor(() => expect(c.hotProducts).toHaveLength(1));
     expect(order).toEqual(LISTS);
     expect(c.categories.map((x) => x.name)).toEqual(['Da mặt', 'Cơ thể']);
-    expect(c.hotProducts).toHaveLength(1);
     release();
     await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['new']));
     await vi.waitFor(() => expect(JSON.parse(localStorage.getItem(BANNER_KEY) ?? '[]')[0]._id).toBe('new'));
     expect(asked).toHaveLength(1);
   });
 
-  it('a failed list stops the later ones and the banners, cached ones included', async () => {
+  it('a failed list keeps what it held and stops none of the others, nor the banners', async () => {
     localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old' }]));
     answer(LISTS[2], () => {
       order.push(LISTS[2]);
       return HttpResponse.json({ message: 'lỗi' }, { status: 500 });
     });
-    const banners = answer(BANNERS, { data: [] });
+    answer(BANNERS, { data: [{ _id: 'new' }] });
     const c = registry.put(new HomeController(), { owner: null });
-    await vi.waitFor(() => expect(order).toEqual(LISTS.slice(0, 3)));
-    await new Promise((r) => setTimeout(r, 20));
-    expect([c.categories.length, c.newProducts.length, c.technicians.length, c.banners.length]).toEqual([
-      2, 1, 0, 0,
+    await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['new']));
+    await vi.waitFor(() => expect(c.hotProducts).toHaveLength(1));
+    expect([c.categories.length, c.newProducts.length, c.services.length, c.technicians.length]).toEqual([
+      2, 1, 0, 1,
     ]);
-    expect(banners).toEqual([]);
+    expect(nav.stack.some((e) => e.name === 'alert')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{"not": a list'],
+    ['not a list', '{"_id": "x"}'],
+    ['a list of the wrong things', '[1, "two"]'],
+  ])('a cached banner text that is %s is ignored', async (_, text) => {
+    localStorage.setItem(BANNER_KEY, text);
+    answer(BANNERS, { data: [{ _id: 'new' }] });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(c.banners.map((b) => b._id)).toEqual(['new']));
+  });
+
+  it('a refresh reloads the lists, the banners (not cached) and the counters, past a failed list', async () => {
+    answer(BANNERS, { data: [{ _id: 'first' }] });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(c.banners).toHaveLength(1));
+    await vi.waitFor(() => expect(localStorage.getItem(BANNER_KEY)).toContain('first'));
+    answer(LISTS[0], HttpResponse.json({}, { status: 500 }));
+    answer(BANNERS, { data: [{ _id: 'again' }, { _id: 'more' }] });
+    answer(LISTS[4], [{ _id: 'h1' }, { _id: 'h2' }]);
+    await c.onRefresh();
+    expect(c.hotProducts).toHaveLength(2);
+    expect(c.categories).toHaveLength(2);
+    await vi.waitFor(() => expect(c.banners).toHaveLength(2));
+    expect(localStorage.getItem(BANNER_KEY)).toContain('first');
+    expect(c.authController.getCount).toHaveBeenCalledTimes(1);
   });
 
   it('scroll offsets set the app bar opacity', async () => {
@@ -126,5 +153,26 @@ describe('HomeController', () => {
     await store.onFilterCate(false);
     expect(store.currentTab).toBe(0);
     expect(asked.at(-1)?.query).toEqual({ page: '1', limit: '20' });
+  });
+
+  it('a category is found in the store by its id; one the store lacks, or a position past the list, changes no tab', async () => {
+    answer(BANNERS, { data: [] });
+    answer('GET v1/subcategory-online/store', []);
+    const shell = registry.put(new AppController(), { owner: null });
+    const home = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(home.categories).toHaveLength(2));
+    const store = registry.put(new StoreController(home.categories), { owner: null });
+    // A refresh since the store copied them put a new category first.
+    answer(LISTS[0], [{ _id: 'c0', name: 'Mới' }, ...categories]);
+    await home.onRefresh();
+    home.navigateToStore(2);
+    expect(store.currentTab).toBe(2);
+    expect(store.categories[store.currentTab]?.name).toBe('Cơ thể');
+    home.navigateToStore(0);
+    expect(store.currentTab).toBe(2);
+    vi.mocked(shell.onTap).mockClear();
+    home.navigateToStore(3);
+    home.navigateToStore(-1);
+    expect(shell.onTap).not.toHaveBeenCalled();
   });
 });

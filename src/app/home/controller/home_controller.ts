@@ -60,36 +60,61 @@ export class HomeController {
     });
   }
 
-  /** The five lists in order, each waiting for the one before; a failure stops the rest. */
+  /**
+   * The five lists one after another, so that the home asks for one thing at a time while the
+   * counters and the tab's code are on their way. One that fails (or answers something
+   * unreadable) keeps what it held and stops none of the others.
+   */
   private async loadLists(): Promise<void> {
     const api = () => Helper.api({ show: false });
-    const categories = await api().getCategory();
-    this.apply(() => (this.categories = categories));
-    const newProducts = await api().getProductHome({});
-    this.apply(() => (this.newProducts = newProducts));
-    const services = await api().getServiceHome();
-    this.apply(() => (this.services = services));
-    const technicians = await api().getTechnician();
-    this.apply(() => (this.technicians = technicians));
-    const hotProducts = await api().getProductHot({});
-    this.apply(() => (this.hotProducts = hotProducts));
+    const load = <T>(name: string, request: () => Promise<T>, take: (value: T) => void) =>
+      request().then(
+        (value) => this.apply(() => take(value)),
+        (e: unknown) => console.debug(`home ${name} not loaded`, e),
+      );
+    await load(
+      'categories',
+      () => api().getCategory(),
+      (v) => (this.categories = v),
+    );
+    await load(
+      'new products',
+      () => api().getProductHome({}),
+      (v) => (this.newProducts = v),
+    );
+    await load(
+      'services',
+      () => api().getServiceHome(),
+      (v) => (this.services = v),
+    );
+    await load(
+      'technicians',
+      () => api().getTechnician(),
+      (v) => (this.technicians = v),
+    );
+    await load(
+      'best sellers',
+      () => api().getProductHot({}),
+      (v) => (this.hotProducts = v),
+    );
   }
 
   private apply(change: () => void): void {
     if (!isClosed(this)) runInAction(change);
   }
 
-  /** The initial load; the banners follow only once every list has come in. */
+  /** The initial load: the cached banners at once, the lists, then the fresh banners. */
   async getData(): Promise<void> {
-    await this.loadLists();
-    void this.getBanner();
-  }
-
-  /** The cached banners at once, then the fresh ones, which replace the cache. */
-  async getBanner(): Promise<void> {
     const prefs = await getPreferences();
     const cached = readBanners(prefs.getString(BANNER_KEY));
     if (cached) this.apply(() => (this.banners = cached));
+    await this.loadLists();
+    await this.getBanner();
+  }
+
+  /** The fresh banners, which replace those on screen and the cache. */
+  async getBanner(): Promise<void> {
+    const prefs = await getPreferences();
     try {
       const fresh = (await Helper.api({ show: false }).getBanner()).data ?? [];
       this.apply(() => (this.banners = fresh));
@@ -99,14 +124,12 @@ export class HomeController {
     }
   }
 
-  /** Pull to refresh: the lists again, then the banners (not cached) and the counters. */
+  /**
+   * Pull to refresh: the lists again, then the banners (the cache keeps the start's) and the
+   * counters. The indicator turns until the lists are in; a failed list stops nothing else.
+   */
   async onRefresh(): Promise<void> {
-    try {
-      await this.loadLists();
-    } catch (e) {
-      console.debug('home refresh stopped', e);
-      return;
-    }
+    await this.loadLists();
     Helper.api({ show: false })
       .getBanner()
       .then((answer) => this.apply(() => (this.banners = answer.data ?? [])))
@@ -119,13 +142,24 @@ export class HomeController {
     this.opacity = Math.min(1, Math.max(0, offset / OPAQUE_AT));
   }
 
-  /** Opens the store tab on home category `index` (store tab 0 is its own "Tất cả"). */
+  /**
+   * Opens the store tab on home category `index` (store tab 0 is its own "Tất cả"). The store copied
+   * the categories when it was made and a refresh may have changed them since, so the category is
+   * found there by its id; one the store does not hold (or a position past the list) changes no tab.
+   */
   navigateToStore(index: number): void {
+    const category = this.categories[index];
+    if (!category) return;
     registry.find(AppController).onTap(1);
     if (!registry.isRegistered(StoreController)) registry.put(new StoreController(this.categories));
     const store = registry.find(StoreController);
-    store.onTabChange(index + 1);
-    store.controller.animateTo(index + 1);
+    const tab =
+      category._id === undefined || category._id === null
+        ? store.categories.indexOf(category)
+        : store.categories.findIndex((c, i) => i > 0 && c._id === category._id);
+    if (tab <= 0) return;
+    void store.onTabChange(tab);
+    store.controller.animateTo(tab);
   }
 
   navigateToSearch(): void {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useFind } from '../../../core/hooks';
-import { nav } from '../../../core/navigator';
 import { Icon, type IconName } from '../../../theme/icons';
-import { ContentPage } from '../../../utils/widget/content_page';
-import { AppController } from '../../app_layout/controller/app_controller';
+import { LoadAny, LoadStatus } from '../../../utils/loadany';
+import { lazyView } from '../../../utils/page';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { NotifyPage } from '../../pages';
 import { HomeController } from '../controller/home_controller';
 import css from './home_screen.module.css';
 
@@ -20,7 +19,7 @@ function Badged({
   count: number;
   label: string;
   testId: string;
-  onClick?: () => void;
+  onClick: () => void;
 }) {
   return (
     <button
@@ -29,7 +28,7 @@ function Badged({
       aria-label={count > 0 ? `${label}: ${count}` : label}
       onClick={onClick}
     >
-      <Icon name={icon} size={24} color="var(--c-text)" />
+      <Icon name={icon} size={24} color="currentColor" />
       {count > 0 && (
         <span className={css.badge} data-testid={testId}>
           {count > 99 ? '99+' : count}
@@ -39,33 +38,98 @@ function Badged({
   );
 }
 
-/** The home tab "Trang chủ": for now its app bar with the menu button and the two badges. */
-export const HomeScreen = observer(function HomeScreen() {
-  // The home page is bound to its controller, which the initial binding registers lazily.
-  useFind(HomeController);
+/**
+ * The home app bar, over the top of the scroll view: transparent at the top, white from 40 pixels
+ * down, its icons white until it is fully white. Only this redraws while the page scrolls.
+ */
+const HomeAppBar = observer(function HomeAppBar({ home }: { home: HomeController }) {
   const auth = useFind(AuthController);
-  const shell = useFind(AppController);
+  const solid = home.opacity === 1;
   return (
-    <ContentPage
-      title="Trang chủ"
-      bordered
-      leading={
-        <button type="button" className={css.menu} aria-label="Mở menu" onClick={shell.openMenu}>
-          <Icon name="menu" size={24} color="var(--c-text)" />
-        </button>
-      }
-      actions={
-        <>
+    <header className={solid ? `${css.bar} ${css.solid}` : css.bar} data-testid="home-app-bar">
+      <div className={css.barBackground} style={{ opacity: home.opacity }} />
+      <button type="button" className={css.menu} aria-label="Mở menu" onClick={() => home.onTransform()}>
+        <Icon name="menu" size={24} color="currentColor" />
+      </button>
+      {/* The tab's name for assistive technology; the bar shows no title. */}
+      <h1 className={css.hiddenTitle}>Trang chủ</h1>
+      {auth.isSignedIn && (
+        <div className={css.actions}>
+          <Badged
+            icon="shopping-cart"
+            count={auth.cartCount}
+            label="Giỏ hàng"
+            testId="badge-cart"
+            onClick={() => home.navigateToCart()}
+          />
           <Badged
             icon="bell"
             count={auth.notifyCount}
             label="Thông báo"
             testId="badge-notify"
-            onClick={auth.isSignedIn ? () => void nav.push(NotifyPage) : undefined}
+            onClick={() => home.navigateToNotify()}
           />
-          <Badged icon="shopping-cart" count={auth.cartCount} label="Giỏ hàng" testId="badge-cart" />
-        </>
-      }
-    />
+        </div>
+      )}
+    </header>
+  );
+});
+
+/** The maroon block's search row: the whole box opens the search, the funnel its filter. */
+function SearchRow({ home }: { home: HomeController }) {
+  return (
+    <div className={css.searchRow}>
+      <button type="button" className={css.search} onClick={() => home.navigateToSearch()}>
+        <Icon name="search" size={20} />
+        <span className={css.hint}>Tìm kiếm</span>
+      </button>
+      <button
+        type="button"
+        className={css.filter}
+        aria-label="Lọc sản phẩm"
+        onClick={() => home.navigateToFilter()}
+      >
+        <Icon name="filter" size={24} color="var(--c-white)" />
+      </button>
+    </div>
+  );
+}
+
+// The banners, the card and the sections load after the first screen: the carousel and the
+// sections below the fold stay off the start-up path, which carries the bar and its badges.
+const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody), {
+  fallback: <div className={css.headerEnd} />,
+});
+
+/** The home tab "Trang chủ". */
+export const HomeScreen = observer(function HomeScreen() {
+  const home = useFind(HomeController);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    // Scroll events do not bubble; the frame hears its scroll view's in the capture phase.
+    const onScroll = (e: Event) => {
+      if (e.target instanceof HTMLElement && e.target.dataset.loadStatus !== undefined)
+        home.onScroll(e.target.scrollTop);
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, [home]);
+  return (
+    <div className={css.page} ref={frame}>
+      <HomeAppBar home={home} />
+      <LoadAny
+        status={LoadStatus.completed}
+        onLoadMore={() => {}}
+        onRefresh={() => home.onRefresh()}
+        className={css.scroll}
+      >
+        <div className={css.header}>
+          <SearchRow home={home} />
+        </div>
+        <HomeBody />
+      </LoadAny>
+    </div>
   );
 });

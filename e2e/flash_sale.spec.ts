@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+
+// The flash sale: the home strip with its slot tabs, countdown and sold bars, and its full page.
+
+const SALE = 'v1/flashsale/home';
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+const strip = (page: Page) => page.locator('[data-section="Flash sale"]');
+const boxes = (page: Page) => strip(page).getByTestId('countdown-box');
+const slotsAsked = async (backend: Backend) => (await backend.requests(SALE)).map((r) => r.query.sort);
+
+/** Every slot answers these products, ending `endsIn` ms after the page's clock reads now. */
+async function answerSale(page: Page, backend: Backend, endsIn: number | null, products = 2): Promise<void> {
+  const now = await page.evaluate(() => Date.now()).catch(() => Date.now());
+  await backend.override({
+    path: SALE,
+    body: {
+      data: Array.from({ length: products }, (_, i) => ({
+        _id: `sale-${i}`,
+        name: `Sản phẩm giảm giá ${i + 1}`,
+        avatar: '/uploads/products/p01_100x100.png',
+        price: 160000,
+        price_pre_discount: 200000,
+        sold: 30,
+        inventory: 120,
+      })),
+      time_end: endsIn === null ? null : new Date(now + endsIn).toISOString(),
+      image: '/uploads/flashsale/flash_sale_750x240.png',
+    },
+  });
+}
+
+test.describe('flash sale', () => {
+  test('slot tabs, a countdown of hours, minutes and seconds, a quarter-full sold bar', async ({
+    app: page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await answerSale(page, backend, 2 * HOUR + 5 * MINUTE);
+    await openApp(page);
+    await expect(strip(page).getByRole('tab')).toHaveText(['Đang diễn ra', '12:00', '18:00', 'Ngày mai']);
+    await expect(strip(page).getByRole('tab', { selected: true })).toHaveText('Đang diễn ra');
+    expect(await slotsAsked(backend)).toEqual(['dang-dien-ra']);
+    await expect(boxes(page)).toHaveCount(3);
+    await expect(boxes(page).first()).toHaveText('02');
+    await expect(boxes(page).nth(1)).toHaveText(/^0[45]$/);
+
+    // The countdown reads the clock each second.
+    await page.clock.pauseAt(Date.now() + 10_000);
+    const before = await strip(page).getByRole('timer').getAttribute('aria-label');
+    await page.clock.runFor(2_000);
+    await expect(strip(page).getByRole('timer')).not.toHaveAttribute('aria-label', before ?? '');
+
+    const bar = strip(page).getByTestId('sold-bar').first();
+    await expect(bar).toContainText('Đã bán 30');
+    const [whole, fill] = await Promise.all([
+      bar.boundingBox(),
+      strip(page).getByTestId('sold-fill').first().boundingBox(),
+    ]);
+    expect(whole?.width).toBeCloseTo(113, 0);
+    expect(fill?.width).toBeCloseTo(113 / 4, 0);
+    await strip(page).scrollIntoViewIfNeeded();
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('flash-sale-strip.png') });
+
+    await strip(page).getByRole('tab', { name: '18:00' }).click();
+    await expect(strip(page).getByRole('tab', { selected: true })).toHaveText('18:00');
+    await expect.poll(() => slotsAsked(backend)).toEqual(['dang-dien-ra', 'khung-18h']);
+
+    // The page shares the strip's slot and asks for nothing when it opens.
+    await strip(page).getByRole('button', { name: 'Xem tất cả flash sale' }).click();
+    const full = page.locator('[data-route="/allFlashSale"]');
+    await expect(full.getByRole('tab', { selected: true })).toHaveText('18:00');
+    await expect(full.getByTestId('flash-row')).toHaveCount(2);
+    await expect(full.getByRole('timer')).toBeVisible();
+    expect(await slotsAsked(backend)).toEqual(['dang-dien-ra', 'khung-18h']);
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('flash-sale-page.png') });
+    await full.getByRole('tab', { name: 'Ngày mai' }).click();
+    await expect.poll(() => slotsAsked(backend)).toEqual(['dang-dien-ra', 'khung-18h', 'ngay-mai']);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(strip(page).getByRole('tab', { selected: true })).toHaveText('Ngày mai');
+  });
+
+  test('seconds alone near the end; past the end no boxes; no end, no way to the page', async ({
+    app: page,
+    backend,
+  }) => {
+    await answerSale(page, backend, 40_000);
+    await openApp(page);
+    await expect(boxes(page)).toHaveCount(1);
+    await answerSale(page, backend, -MINUTE);
+    await strip(page).getByRole('tab', { name: '12:00' }).click();
+    await expect(boxes(page)).toHaveCount(0);
+    await expect(strip(page).getByRole('button', { name: 'Xem tất cả flash sale' })).toBeVisible();
+    await answerSale(page, backend, null);
+    await strip(page).getByRole('tab', { name: '18:00' }).click();
+    await expect.poll(() => slotsAsked(backend)).toHaveLength(3);
+    await expect(strip(page).getByTestId('flash-card')).toHaveCount(2);
+    await expect(strip(page).getByRole('button', { name: 'Xem tất cả flash sale' })).toHaveCount(0);
+  });
+
+  test('a slot with nothing on sale keeps the strip and its tabs', async ({ app: page, backend }) => {
+    await answerSale(page, backend, HOUR, 0);
+    await openApp(page);
+    await expect(strip(page).getByText('Chưa có sản phẩm')).toBeVisible();
+    await answerSale(page, backend, HOUR, 2);
+    await strip(page).getByRole('tab', { name: '12:00' }).click();
+    await expect(strip(page).getByTestId('flash-card')).toHaveCount(2);
+  });
+});

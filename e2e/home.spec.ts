@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { signInAs } from './session';
+
+// The home tab for the three kinds of customer, its app bar, banners, sections and the pages its
+// strips open.
+
+const MEMBER = 'hoivien@orvessa.test';
+const GUEST = 'khach@orvessa.test';
+const BANNERS = 'v1/home-banner/slider-banner/get-data';
+const HOT = 'v1/subcategory-online/best-seller';
+
+const home = (page: Page) => page.locator('section[aria-label="Trang chủ"]');
+const scroller = (page: Page) => home(page).locator('[data-load-status]');
+const sectionNames = (page: Page) =>
+  home(page)
+    .locator('[data-section]')
+    .evaluateAll((all) => all.map((s) => s.getAttribute('data-section')));
+const AFTER_RANK = [
+  'Dịch vụ',
+  'Flash sale',
+  'Danh mục sản phẩm',
+  'Sản phẩm bán chạy',
+  'Sản phẩm mới',
+  'Tin tức & Sự kiện',
+  'Đội ngũ',
+];
+
+async function shot(page: Page, name: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The home tab with every section in (the flash sale comes last, after the start-up data). */
+async function ready(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(home(page).locator('[data-section="Flash sale"]')).toBeVisible();
+  await expect(home(page).getByTestId('staff')).toHaveCount(8);
+}
+
+async function signedIn(page: Page, backend: Backend, email: string): Promise<void> {
+  await signInAs(page, backend, email);
+  await ready(page);
+}
+
+test.describe('home tab', () => {
+  test('signed out: the welcome card and no cart or bell', async ({ app: page }) => {
+    await ready(page);
+    await expect(home(page).getByTestId('welcome-card')).toContainText('Welcome,');
+    await expect(page.getByRole('button', { name: /^Giỏ hàng/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Thông báo/ })).toHaveCount(0);
+    expect(await sectionNames(page)).toEqual(AFTER_RANK);
+    await expect(home(page).getByTestId('banners')).toBeVisible();
+    await shot(page, 'home-signed-out');
+    await home(page).getByRole('button', { name: 'Đăng nhập/Đăng ký' }).click();
+    await expect(page.getByRole('button', { name: 'Tài khoản' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('signed in, not a member: cart and bell with their counters, no card, no rank', async ({
+    app: page,
+    backend,
+  }) => {
+    await signedIn(page, backend, GUEST);
+    await expect(page.getByTestId('badge-cart')).toHaveText('1');
+    await expect(home(page).getByTestId('welcome-card')).toHaveCount(0);
+    expect(await sectionNames(page)).toEqual(AFTER_RANK);
+    await shot(page, 'home-non-member');
+  });
+
+  test('a member: name and points on the card, the rank section first', async ({ app: page, backend }) => {
+    await signedIn(page, backend, MEMBER);
+    const card = home(page).getByTestId('welcome-card');
+    await expect(card).toContainText('Trần Minh Anh');
+    await expect(card.getByRole('button', { name: '2450 điểm' })).toBeVisible();
+    await expect(page.getByTestId('badge-cart')).toHaveText('3');
+    await expect(page.getByTestId('badge-notify')).toBeVisible();
+    expect(await sectionNames(page)).toEqual(['Xếp hạng', ...AFTER_RANK]);
+    await expect(home(page).getByTestId('rank-ladder')).toBeVisible();
+    await shot(page, 'home-member');
+    await card.getByRole('button', { name: '2450 điểm' }).click();
+    await expect(page.getByRole('button', { name: 'Tích điểm' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the app bar turns white past 40 pixels, its icons dark only then', async ({ app: page }) => {
+    await ready(page);
+    const bar = page.getByTestId('home-app-bar');
+    const opacity = () =>
+      bar
+        .locator('div')
+        .first()
+        .evaluate((e) => getComputedStyle(e).opacity);
+    const scrollTo = (y: number) => scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
+    expect(await opacity()).toBe('0');
+    await scrollTo(20);
+    await expect.poll(opacity).toBe('0.5');
+    await expect(bar).not.toHaveClass(/solid/);
+    await scrollTo(400);
+    await expect.poll(opacity).toBe('1');
+    await expect(bar).toHaveClass(/solid/);
+    await shot(page, 'home-scrolled');
+  });
+
+  test('banners advance every ten seconds on the clock', async ({ app: page }) => {
+    await page.clock.install();
+    await ready(page);
+    const banners = home(page).getByTestId('banners');
+    await expect(banners).toHaveAttribute('data-active', '0');
+    await page.clock.runFor(10_000);
+    await expect(banners).toHaveAttribute('data-active', '1');
+    await page.clock.runFor(10_000);
+    await expect(banners).toHaveAttribute('data-active', '2');
+  });
+
+  test('cached banners show at once; a corrupt cache is ignored', async ({ app: page, backend }) => {
+    const cached = [1, 2].map((n) => ({ _id: `c${n}`, image: `/uploads/banners/cached${n}_750x360.png` }));
+    await page.addInitScript((text) => localStorage.setItem('banner', text), JSON.stringify(cached));
+    await backend.override({ path: BANNERS, delayMs: 60_000 });
+    await openApp(page);
+    await expect(home(page).getByTestId('banners').locator('.swiper-slide')).toHaveCount(2);
+    await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(1);
+
+    await page.addInitScript(() => localStorage.setItem('banner', '{"not": a list'));
+    await backend.clearOverrides();
+    await page.reload();
+    await expect(home(page).getByTestId('banners').locator('.swiper-slide')).not.toHaveCount(0);
+    await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(0);
+  });
+
+  test('one failing list leaves the others on screen', async ({ app: page, backend }) => {
+    await backend.override({ path: 'v1/category/get-data/home', status: 500, body: { message: 'Lỗi' } });
+    await openApp(page);
+    await expect(home(page).getByTestId('staff')).toHaveCount(8);
+    await expect(
+      home(page).locator('[data-section="Sản phẩm bán chạy"]').getByTestId('product-tile'),
+    ).not.toHaveCount(0);
+    await expect(home(page).getByTestId('banners')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a category opens the store tab on that category', async ({ app: page }) => {
+    await ready(page);
+    const block = home(page).locator('[data-section="Danh mục sản phẩm"]');
+    const third = block.getByRole('button').nth(2);
+    const name = (await third.innerText()).trim();
+    await third.click();
+    await expect(page.getByRole('button', { name: 'Cửa hàng' })).toHaveAttribute('aria-current', 'page');
+    const store = page.locator('section[aria-label="Cửa hàng"]');
+    await expect(store.getByRole('tab', { selected: true })).toHaveText(name);
+  });
+
+  test('the best-seller strip opens its full list, 20 a page', async ({ app: page, backend }) => {
+    await ready(page);
+    await home(page).getByRole('button', { name: 'Sản phẩm bán chạy: Xem tất cả' }).click();
+    const full = page.locator('[data-route="/allHotProduct"]');
+    await expect(full.getByRole('heading', { name: 'Sản phẩm bán chạy', level: 1 })).toBeVisible();
+    await expect(full.getByTestId('product-card')).toHaveCount(20);
+    await shot(page, 'all-hot-products');
+    for (const count of [40, 48]) {
+      await full.locator('[data-load-status]').hover();
+      await page.mouse.wheel(0, 20_000);
+      await expect(full.getByTestId('product-card')).toHaveCount(count);
+    }
+    await expect(full.locator('[data-load-status]')).toHaveAttribute('data-load-status', 'completed');
+    const asked = (await backend.requests(HOT)).map((r) => r.query);
+    expect(asked.slice(-3)).toEqual([
+      { page: '1', limit: '20' },
+      { page: '2', limit: '20' },
+      { page: '3', limit: '20' },
+    ]);
+  });
+
+  test('the new-product strip opens its own list; reopened it starts at page 1', async ({
+    app: page,
+    backend,
+  }) => {
+    await ready(page);
+    const open = () => home(page).getByRole('button', { name: 'Sản phẩm mới: Xem tất cả' }).click();
+    const full = page.locator('[data-route="/allNewProduct"]');
+    await open();
+    await expect(full.getByRole('heading', { name: 'Sản phẩm mới', level: 1 })).toBeVisible();
+    await expect(full.getByTestId('product-card')).toHaveCount(20);
+    await full.locator('[data-load-status]').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(full.getByTestId('product-card')).toHaveCount(40);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(full).toHaveCount(0);
+    await open();
+    await expect(full.getByTestId('product-card')).toHaveCount(20);
+    const pages = (await backend.requests('v1/subcategory-online/home')).filter((r) => r.query.page);
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '1']);
+  });
+});

@@ -1,0 +1,55 @@
+import 'swiper/css';
+import 'swiper/css/effect-cards';
+import { useEffect, useState } from 'react';
+import { Autoplay, EffectCards } from 'swiper/modules';
+import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
+import type { BannerModel } from '../../../api/models/banner_model';
+import { NetImage } from '../../../utils/widget/net_image';
+import css from './home_screen.module.css';
+
+/** A banner stays this long before the next one comes. */
+export const BANNER_MS = 10_000;
+/** Below this many banners the swiper does not loop (it would show the same card twice). */
+const LOOP_FROM = 3;
+
+/**
+ * The header banners as a stack of cards that moves to the left, by itself every ten seconds and
+ * under the finger. Nothing at all without banners. `running` off (the home tab out of sight)
+ * holds the autoplay; leaving the screen destroys the swiper and its timers.
+ */
+export function BannerSwiper({ banners, running }: { banners: readonly BannerModel[]; running: boolean }) {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [active, setActive] = useState(0);
+  const several = banners.length > 1;
+  useEffect(() => {
+    const autoplay = swiper?.autoplay;
+    if (!autoplay || swiper.destroyed || !several) return;
+    if (running) autoplay.start();
+    else autoplay.stop();
+  }, [swiper, running, several]);
+  if (banners.length === 0) return null;
+  return (
+    <div className={css.banners} data-testid="banners" data-active={active}>
+      <Swiper
+        // A new list is a new swiper, so loop and autoplay are set up for its length.
+        key={banners.map((b) => b._id ?? '').join('|') + banners.length}
+        modules={[Autoplay, EffectCards]}
+        effect="cards"
+        cardsEffect={{ rotate: false, perSlideOffset: 6, slideShadows: false }}
+        loop={banners.length >= LOOP_FROM}
+        speed={300}
+        autoplay={several ? { delay: BANNER_MS, disableOnInteraction: false } : false}
+        allowTouchMove={several}
+        onSwiper={setSwiper}
+        onSlideChange={(s) => setActive(s.realIndex)}
+        className={css.swiper}
+      >
+        {banners.map((b, i) => (
+          <SwiperSlide key={b._id ?? i} className={css.slide}>
+            <NetImage url={b.image} className={css.bannerImage} height="auto" radius={12} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

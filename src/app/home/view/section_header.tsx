@@ -1,0 +1,21 @@
+import { Icon } from '../../../theme/icons';
+import css from './section_header.module.css';
+
+/**
+ * The header of a home section: the dot, the title and, where the section has somewhere to go,
+ * "Xem tất cả" as one tap target.
+ */
+export function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div className={css.header}>
+      <Icon name="dot" size={18} />
+      <h2 className={css.title}>{title}</h2>
+      {onMore && (
+        <button type="button" className={css.more} onClick={onMore} aria-label={`${title}: Xem tất cả`}>
+          Xem tất cả
+          <Icon name="right-arrow" size={16} color="var(--c-brand)" />
+        </button>
+      )}
+    </div>
+  );
+}
