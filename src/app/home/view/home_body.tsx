@@ -7,7 +7,6 @@ import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { RankLadder } from '../../accumulate/view/rank_ladder';
-
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AllHotProductPage, AllNewProductPage } from '../../pages';
