@@ -100,15 +100,16 @@ test.describe('home tab', () => {
     await shot(page, 'home-scrolled');
   });
 
-  test('banners advance every ten seconds on the clock', async ({ app: page }) => {
+  test('banners advance every ten seconds on the clock, round from the last to the first', async ({ app: page }) => {
     await page.clock.install();
     await ready(page);
     const banners = home(page).getByTestId('banners');
-    await expect(banners).toHaveAttribute('data-active', '0');
-    await page.clock.runFor(10_000);
-    await expect(banners).toHaveAttribute('data-active', '1');
-    await page.clock.runFor(10_000);
-    await expect(banners).toHaveAttribute('data-active', '2');
+    for (const next of ['1', '2', '3', '0']) {
+      // The next wait starts once the slide has moved in.
+      await animationsSettled(page);
+      await page.clock.runFor(10_000);
+      await expect(banners).toHaveAttribute('data-active', next);
+    }
   });
 
   test('cached banners show at once; a corrupt cache is ignored', async ({ app: page, backend }) => {

@@ -175,12 +175,15 @@ test.describe('tab shell', () => {
       status: 200,
       body: { link: '', status: false, is_test: false },
     });
-    // A request of the same start fails while the dialog is up.
-    await backend.override({
-      path: 'v1/point/is-not-member-screen/get-data',
-      status: 500,
-      body: { message: 'Lỗi máy chủ' },
-      delayMs: 1500,
+    // A request of the same start fails while the dialog is up: its answer is held until the back
+    // press and the tap outside are done, so that the back press cannot close the alert instead.
+    let failLanding = () => {};
+    const held = new Promise<void>((release) => {
+      failLanding = release;
+    });
+    await page.route('**/api/v1/point/is-not-member-screen/get-data', async (r) => {
+      await held;
+      await r.fulfill({ status: 500, json: { message: 'Lỗi máy chủ' } });
     });
     await page.context().route('https://play.google.com/**', (r) => r.fulfill({ body: 'store' }));
     await openApp(page);
@@ -196,6 +199,7 @@ test.describe('tab shell', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
 
+    failLanding();
     await expect(page.getByTestId('alert-dialog')).toContainText('Lỗi máy chủ');
     await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();

@@ -1,7 +1,7 @@
 import 'swiper/css';
-import 'swiper/css/effect-cards';
+import 'swiper/css/effect-creative';
 import { useEffect, useState } from 'react';
-import { Autoplay, EffectCards } from 'swiper/modules';
+import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
 import type { BannerModel } from '../../../api/models/banner_model';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -33,9 +33,15 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
       <Swiper
         // A new list is a new swiper, so loop and autoplay are set up for its length.
         key={banners.map((b) => b._id ?? '').join('|') + banners.length}
-        modules={[Autoplay, EffectCards]}
-        effect="cards"
-        cardsEffect={{ rotate: false, perSlideOffset: 6, slideShadows: false }}
+        modules={[Autoplay, EffectCreative]}
+        // A stack: the cards to come wait behind the current one, a little smaller and to the
+        // right; the current one leaves to the left.
+        effect="creative"
+        creativeEffect={{
+          limitProgress: 2,
+          prev: { translate: ['-110%', 0, 0] },
+          next: { translate: ['6%', 0, -60], scale: 0.92 },
+        }}
         loop={banners.length >= LOOP_FROM}
         speed={300}
         autoplay={several ? { delay: BANNER_MS, disableOnInteraction: false } : false}
