@@ -100,7 +100,9 @@ test.describe('home tab', () => {
     await shot(page, 'home-scrolled');
   });
 
-  test('banners advance every ten seconds on the clock, round from the last to the first', async ({ app: page }) => {
+  test('banners advance every ten seconds on the clock, round from the last to the first', async ({
+    app: page,
+  }) => {
     await page.clock.install();
     await ready(page);
     const banners = home(page).getByTestId('banners');
@@ -110,6 +112,29 @@ test.describe('home tab', () => {
       await page.clock.runFor(10_000);
       await expect(banners).toHaveAttribute('data-active', next);
     }
+  });
+
+  test('a pull from the top reloads the lists, the banners and the counters', async ({
+    app: page,
+    backend,
+  }) => {
+    await signedIn(page, backend, MEMBER);
+    const asked = async () =>
+      Promise.all(
+        ['v1/category/get-data/home', BANNERS, HOT, 'v1/cart/count'].map(
+          async (p) => (await backend.requests(p)).length,
+        ),
+      );
+    await expect.poll(asked).toEqual([1, 1, 1, 1]);
+    const cdp = await page.context().newCDPSession(page);
+    // From the search row, above the banners (which take sideways drags for themselves).
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 110 }] });
+    for (let y = 130; y <= 430; y += 30)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(asked).toEqual([2, 2, 2, 2]);
+    await expect(home(page).getByTestId('refresh-indicator')).toHaveCount(0);
   });
 
   test('cached banners show at once; a corrupt cache is ignored', async ({ app: page, backend }) => {
