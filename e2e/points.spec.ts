@@ -47,7 +47,8 @@ test.describe('points tab', () => {
     await expect(page.getByTestId('point-balance')).toHaveText(/^[\d.]+điểm$/);
     await expect(page.getByTestId('rank-total')).toContainText('điểm');
     // The member stands part way along a rung: one segment partly filled.
-    const widths = await page
+    const tab = page.locator('section[aria-label="Tích điểm"]');
+    const widths = await tab
       .getByTestId('rank-segment')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width));
     expect(widths.some((w) => w !== '0%' && w !== '100%')).toBe(true);
@@ -55,7 +56,7 @@ test.describe('points tab', () => {
     await page.screenshot({ path: 'test-results/screens/points_member.png' });
 
     // 26 received entries: the second page comes after scrolling to the end.
-    await page.getByTestId('load-footer').scrollIntoViewIfNeeded();
+    await tab.getByTestId('load-footer').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(history(page).getByTestId('history-row')).toHaveCount(26);
     const pages = (await backend.requests('v1/history-point/history')).map((r) => r.query.page);
