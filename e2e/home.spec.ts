@@ -174,6 +174,20 @@ test.describe('home tab', () => {
     await expect(store.getByRole('tab', { selected: true })).toHaveText(name);
   });
 
+  test('a service card opens the service; its "Đặt lịch ngay" the booking page instead', async ({
+    app: page,
+  }) => {
+    await ready(page);
+    const card = home(page).getByTestId('service-card').first();
+    await card.getByRole('button', { name: 'Đặt lịch ngay' }).click();
+    await expect(page.locator('[data-route="/scheduleService"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/detailService"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(page.locator('[data-route="/scheduleService"]')).toHaveCount(0);
+    await card.getByRole('button', { name: /Massage body đá nóng/ }).click();
+    await expect(page.locator('[data-route="/detailService"]')).toHaveCount(1);
+  });
+
   test('the best-seller strip opens its full list, 20 a page', async ({ app: page, backend }) => {
     await ready(page);
     await home(page).getByRole('button', { name: 'Sản phẩm bán chạy: Xem tất cả' }).click();

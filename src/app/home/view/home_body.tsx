@@ -9,7 +9,7 @@ import { AccumulateController } from '../../accumulate/controller/accumulate_con
 import { RankLadder } from '../../accumulate/view/rank_ladder';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { AllHotProductPage, AllNewProductPage } from '../../pages';
+import { AllHotProductPage, AllNewProductPage, DetailServicePage, ScheduleServicePage } from '../../pages';
 import { HomeController } from '../controller/home_controller';
 import { BannerSwiper } from './banner_swiper';
 import { FlashSale } from './flash_sale';
@@ -94,7 +94,16 @@ export const HomeRank = observer(function HomeRank() {
 export const HomeService = observer(function HomeService() {
   const home = useFind(HomeController);
   const shell = useFind(AppController);
-  return <ServiceStrip services={home.services} onMore={() => shell.onTap(2)} />;
+  return (
+    <ServiceStrip
+      services={home.services}
+      onMore={() => shell.onTap(2)}
+      onBook={(s) => void nav.push(ScheduleServicePage, s)}
+      onOpen={(s) => {
+        if (s._id) void nav.push(DetailServicePage, s._id);
+      }}
+    />
+  );
 });
 
 export const Categories = observer(function Categories() {

@@ -44,10 +44,7 @@ export function ProductStrip({
   );
 }
 
-/**
- * The services strip's cards. `onBook` and `onOpen` are absent until the booking page and the
- * service detail exist; the card then only shows.
- */
+/** The services strip: "Đặt lịch ngay" books the service, a tap anywhere else opens it. */
 export function ServiceStrip({
   services,
   onMore,
@@ -56,8 +53,8 @@ export function ServiceStrip({
 }: {
   services: readonly ServiceModel[];
   onMore: () => void;
-  onBook?: (s: ServiceModel) => void;
-  onOpen?: (s: ServiceModel) => void;
+  onBook: (s: ServiceModel) => void;
+  onOpen: (s: ServiceModel) => void;
 }) {
   return (
     <section data-section="Dịch vụ">
@@ -65,24 +62,14 @@ export function ServiceStrip({
       <ul className={css.row}>
         {services.map((s, i) => (
           <li key={s._id ?? i} className={css.service} data-testid="service-card">
-            <button
-              type="button"
-              className={css.serviceOpen}
-              onClick={onOpen && (() => onOpen(s))}
-              aria-disabled={onOpen ? undefined : true}
-            >
+            <button type="button" className={css.serviceOpen} onClick={() => onOpen(s)}>
               <NetImage url={s.avatar} width={96} height={96} radius={8} />
               <span className={css.serviceTexts}>
                 <span className={css.serviceName}>{s.name ?? ''}</span>
                 <span className={css.servicePrice}>{`${tryParseMoney(s.price ?? 0)} đ`}</span>
               </span>
             </button>
-            <button
-              type="button"
-              className={css.book}
-              onClick={onBook && (() => onBook(s))}
-              aria-disabled={onBook ? undefined : true}
-            >
+            <button type="button" className={css.book} onClick={() => onBook(s)}>
               Đặt lịch ngay
             </button>
           </li>
