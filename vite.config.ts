@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     setupFiles: ['src/test/setup.ts'],
+    // A limit for a hung test, not a speed check: on a machine shared by several builds a sound
+    // test that renders or imports much can take several seconds.
+    testTimeout: 20_000,
   },
 });
