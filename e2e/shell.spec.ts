@@ -68,10 +68,21 @@ test.describe('tab shell', () => {
     await openApp(page);
     await expect(menu(page)).toBeHidden();
     const before = await shellPage(page).boundingBox();
+    // Under way: shrinking and sliding right, not tilted yet. Read in the page at the first frame
+    // of the move, since on a busy machine the move can be over before a second look.
+    const moving = shellPage(page).evaluate(
+      (el) =>
+        new Promise<string>((done) => {
+          const mo = new MutationObserver(() => {
+            if (el.dataset.menu !== 'moving') return;
+            mo.disconnect();
+            done(el.style.transform);
+          });
+          mo.observe(el, { attributes: true });
+        }),
+    );
     await page.getByRole('button', { name: 'Mở menu' }).click();
-    // Under way: shrinking and sliding right, not tilted yet.
-    await expect(shellPage(page)).toHaveAttribute('data-menu', 'moving');
-    expect(await shellPage(page).evaluate((el) => el.style.transform)).toContain('rotate(0deg)');
+    expect(await moving).toContain('rotate(0deg)');
     await expect(shellPage(page)).toHaveAttribute('data-menu', 'open');
     const style = await shellPage(page).evaluate((el) => [el.style.transform, el.style.borderRadius]);
     expect(style[0]).toMatch(/rotate\(-8\.5deg\) scale\(0\.81\d*\) translateX\(70%\)/);
