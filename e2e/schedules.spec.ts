@@ -47,6 +47,14 @@ test.describe('customer bookings and bought services', () => {
     ]);
     await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('services-using.png') });
+    await rows(page, '/myService').first().click();
+    const detail = route(page, '/serviceDetail');
+    await expect(detail.getByRole('heading', { name: 'Thông tin đơn dịch vụ' })).toBeVisible();
+    await expect(detail.getByText('Tổng thanh toán').first()).toBeVisible();
+    // Neither waiting nor finished: nothing to do from here.
+    await expect(detail.getByRole('button', { name: /Hủy|Đánh giá/ })).toHaveCount(0);
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('service-detail.png') });
   });
 
   test('under "Tất cả" a cancelled booking stays with its new status; the counters refresh', async ({

@@ -63,6 +63,7 @@ describe('status lists', () => {
     c: C,
   ): Promise<C> {
     c.onInit();
+    c.onReady();
     await vi.waitFor(() => expect(c.loadStatus).not.toBe('loading'));
     return c;
   }
@@ -239,6 +240,7 @@ describe('status lists', () => {
   it('made for a detail alone it loads nothing and offers no rating', async () => {
     const c = new OrderController();
     c.onInit();
+    c.onReady();
     expect([c.statuses.length, c.orders.length, c.selectedIndex, c.canRate('o1')]).toEqual([1, 0, -1, false]);
   });
 });

@@ -100,7 +100,11 @@ export class StatusListController<T extends StatusRow> {
     const [start, given] = this.args;
     this.statuses = [...this.statuses, ...given];
     this.currentTab = Number.isInteger(start) && start >= 0 && start < this.statuses.length ? start : 0;
-    void this.onLoadMore();
+  }
+
+  /** The first page is asked for once the tabs have been painted. */
+  onReady(): void {
+    if (this.args) void this.onLoadMore();
   }
 
   onClose(): void {
