@@ -115,8 +115,12 @@ describe('rating pages', () => {
     ],
     ['the fixed text', 502, '', 'Thất bại, có lỗi xảy ra', true],
     ['a sign-out', 401, '{"message":"Hết phiên"}', 'Hết phiên', false],
+    ['the connection alert', 0, '', 'Kết nối thất bại, kiểm tra tình trạng Internet', true],
   ])('a refused rating shows %s and keeps the input', async (_, status, body, message, signedIn) => {
-    ratingAt('v1/order/rating/post-rating', () => new HttpResponse(body, { status }));
+    // Status 0: the connection is lost without an answer.
+    ratingAt('v1/order/rating/post-rating', () =>
+      status === 0 ? HttpResponse.error() : new HttpResponse(body, { status }),
+    );
     const alerts = vi.spyOn(await import('../../../utils/helper').then((m) => m.Helper), 'showAlertDialog');
     void open(RatingProductPage, order);
     const c = new OrderRatingController(order);
