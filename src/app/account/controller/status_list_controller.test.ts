@@ -135,6 +135,9 @@ describe('status lists', () => {
       new HttpResponse('{"message":"Đơn hàng đã được xử lý, không thể hủy"}', { status: 400 }),
     );
     const first = c.onCancel(0);
+    void c.onCancel(0); // a second tap while the sheet opens
+    await vi.waitFor(() => expect(nav.top?.page).toBe(ReasonCancelSheet));
+    expect(nav.stack.filter((e) => e.page === ReasonCancelSheet)).toHaveLength(1);
     await closeTop(ReasonCancelSheet);
     await first;
     expect(cancel).toHaveLength(0);

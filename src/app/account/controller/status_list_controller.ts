@@ -62,6 +62,8 @@ export class StatusListController<T extends StatusRow> {
   /** The row last opened in the detail; -1 while none was. */
   selectedIndex = -1;
   readonly list: PagedList<T>;
+  /** A cancel or a rating under way: a second tap meanwhile opens nothing more. */
+  private acting = false;
 
   constructor(
     private readonly kind: StatusListKind<T>,
@@ -129,7 +131,8 @@ export class StatusListController<T extends StatusRow> {
 
   onNavigateToDetail(index: number): void {
     const row = this.items[index];
-    if (!row) return;
+    // A second tap before the detail covers the list opens it once.
+    if (!row || nav.top?.page === this.kind.detail) return;
     this.selectedIndex = index;
     void nav.push(this.kind.detail, row);
   }
@@ -166,7 +169,11 @@ export class StatusListController<T extends StatusRow> {
     return rowAction(this.row(id)) === 'rate';
   }
 
-  async onRating(id: string): Promise<void> {
+  onRating(id: string): Promise<void> {
+    return this.once(() => this.rate(id));
+  }
+
+  private async rate(id: string): Promise<void> {
     const row = this.row(id);
     if (!row) return;
     const result = await nav.push(this.kind.rating, row);
@@ -176,7 +183,21 @@ export class StatusListController<T extends StatusRow> {
     );
   }
 
-  private async cancel(id: string, fromDetail: boolean): Promise<void> {
+  private async once(act: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await act();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  private cancel(id: string, fromDetail: boolean): Promise<void> {
+    return this.once(() => this.cancelWithReason(id, fromDetail));
+  }
+
+  private async cancelWithReason(id: string, fromDetail: boolean): Promise<void> {
     const reason = await nav.push(ReasonCancelSheet, { title: CANCEL_TITLE, reasons: this.kind.reasons });
     if (reason === undefined) return;
     const token = this.auth.token;

@@ -20,6 +20,7 @@ export function ReasonCancel() {
   const [other, setOther] = useState('');
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
+  const closed = useRef(false);
   const isOther = selected === reasons.length - 1;
 
   const choose = (i: number) => {
@@ -40,8 +41,10 @@ export function ReasonCancel() {
       }}
       onPointerUp={() => {
         start.current = null;
-        if (pull > SWIPE_CLOSE) nav.back();
-        else setPull(0);
+        if (pull > SWIPE_CLOSE && !closed.current) {
+          closed.current = true;
+          nav.back();
+        } else setPull(0);
       }}
       onPointerCancel={() => {
         start.current = null;
@@ -75,7 +78,15 @@ export function ReasonCancel() {
           autoFocus
         />
       )}
-      <DefaultButton text="Xác nhận lý do" onTap={() => nav.back(chosenReason(reasons, selected, other))} />
+      <DefaultButton
+        text="Xác nhận lý do"
+        onTap={() => {
+          // One close: a second tap before the sheet has gone would take the page under it too.
+          if (closed.current) return;
+          closed.current = true;
+          nav.back(chosenReason(reasons, selected, other));
+        }}
+      />
     </div>
   );
 }
