@@ -1,0 +1,100 @@
+import { delay, HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { exchange } from './http';
+
+const base = 'http://backend.test/api/';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const long = { connectMs: 5_000, receiveMs: 5_000 };
+
+/** A body whose first part arrives and whose rest never does. */
+function stalledBody(): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(c) {
+      c.enqueue(new TextEncoder().encode('{"count":'));
+    },
+  });
+}
+
+describe('exchange', () => {
+  it('sends method, headers and body as given and reads any status with its content type', async () => {
+    const seen: Array<{ method: string; accept: string | null; type: string | null; body: string }> = [];
+    server.use(
+      http.all(`${base}*`, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          accept: request.headers.get('accept'),
+          type: request.headers.get('content-type'),
+          body: await request.text(),
+        });
+        return HttpResponse.json({ message: 'Sai' }, { status: 400 });
+      }),
+    );
+    const answer = await exchange(
+      {
+        method: 'DELETE',
+        url: `${base}v1/order/cancel/1`,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: '{"reason":"x"}',
+      },
+      long,
+    );
+    expect(answer).toEqual({ status: 400, contentType: 'application/json', text: '{"message":"Sai"}' });
+    expect(seen).toEqual([
+      { method: 'DELETE', accept: 'application/json', type: 'application/json', body: '{"reason":"x"}' },
+    ]);
+  });
+
+  it('follows a redirect to the answer', async () => {
+    server.use(
+      http.get(
+        `${base}old`,
+        () => new HttpResponse(null, { status: 302, headers: { Location: `${base}new` } }),
+      ),
+      http.get(`${base}new`, () => HttpResponse.text('here')),
+    );
+    expect((await exchange({ method: 'GET', url: `${base}old`, headers: {} }, long)).text).toBe('here');
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), long, 'connectionError'],
+    [
+      'no answer within the connect time-out',
+      async () => {
+        await delay(1_000);
+        return HttpResponse.text('late');
+      },
+      { connectMs: 30, receiveMs: 5_000 },
+      'connectionTimeout',
+    ],
+    [
+      'a body that stops coming within the receive time-out',
+      () => new HttpResponse(stalledBody(), { headers: { 'Content-Type': 'application/json' } }),
+      { connectMs: 5_000, receiveMs: 30 },
+      'receiveTimeout',
+    ],
+  ] as const)('%s fails as %s', async (_, reply, timeouts, kind) => {
+    server.use(http.get(`${base}v1/cart/count`, reply));
+    await expect(
+      exchange({ method: 'GET', url: `${base}v1/cart/count`, headers: {} }, timeouts),
+    ).rejects.toMatchObject({ kind });
+  });
+
+  it('keeps a slow answer that comes within both time-outs', async () => {
+    server.use(
+      http.get(`${base}slow`, async () => {
+        await delay(40);
+        return HttpResponse.text('ok');
+      }),
+    );
+    const answer = await exchange(
+      { method: 'GET', url: `${base}slow`, headers: {} },
+      { connectMs: 400, receiveMs: 400 },
+    );
+    expect(answer.text).toBe('ok');
+  });
+});

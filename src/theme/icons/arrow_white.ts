@@ -1,0 +1,4 @@
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import { type IconDef, WHITE } from '../icon';
+
+export const arrowWhiteIcon: IconDef = { name: 'arrow white', glyph: ArrowLeft, color: WHITE };

@@ -1,0 +1,4 @@
+import Menu from 'lucide-react/icons/menu';
+import type { IconDef } from '../icon';
+
+export const menuIcon: IconDef = { name: 'menu', glyph: Menu };

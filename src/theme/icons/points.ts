@@ -1,0 +1,4 @@
+import HandCoins from 'lucide-react/icons/hand-coins';
+import { BRAND, type IconDef } from '../icon';
+
+export const pointsIcon: IconDef = { name: 'points', glyph: HandCoins, color: BRAND };
