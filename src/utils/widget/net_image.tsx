@@ -6,10 +6,28 @@ import { Spinner } from './spinner';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-/** Where a server image path points: full URLs stay, others hang off the back-end root. */
-export function resolveImageUrl(url: string): string {
-  const u = url.replaceAll('100x100', '500x500');
+/**
+ * The back end keeps each picture at 100×100 and at 500×500, named by its size. The small one
+ * serves a slot up to this many CSS pixels (at twice that in device pixels it is within a third of
+ * sharp); anything larger, or of unknown size, gets the large one.
+ */
+export const SMALL_PICTURE_SLOT = 64;
+
+/**
+ * Where a server image path points: full URLs stay, others hang off the back-end root. `slot` is
+ * the longer side the picture is shown at, in CSS pixels, where the caller knows it.
+ */
+export function resolveImageUrl(url: string, slot?: number): string {
+  const u = slot !== undefined && slot <= SMALL_PICTURE_SLOT ? url : url.replaceAll('100x100', '500x500');
   return u.includes('http') ? u : config.apiRoot + u;
+}
+
+function longerSide(
+  width: number | string | undefined,
+  height: number | string | undefined,
+): number | undefined {
+  if (typeof width !== 'number') return undefined;
+  return typeof height === 'number' ? Math.max(width, height) : width;
 }
 
 /** A server image with a spinner while it loads and the logo for an empty path or a failed load. */
@@ -30,7 +48,7 @@ export function NetImage({
   radius?: number;
   alt?: string;
 }) {
-  const src = url ? resolveImageUrl(url) : '';
+  const src = url ? resolveImageUrl(url, longerSide(width, height)) : '';
   const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
     src,
     status: 'loading',
