@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import {
@@ -32,6 +31,7 @@ import {
 } from './api_utils';
 import { readCount } from './decode';
 import { buildRequest } from './endpoints';
+import { ExchangeFailure } from './http';
 import { accountEndpoints } from './endpoints_account';
 import { AModel } from './models/schedule_model';
 
@@ -474,18 +474,19 @@ describe('failures', () => {
       'no connection',
       { reply: () => HttpResponse.error(), kind: 'connectionError', always: CONNECTION_FAILED },
     ],
-    // The mock server cannot hold back an answer past a time-out, so these two enter at the handler.
+    // Sixty seconds are too long to wait for here: these two enter at the handler (the exchange
+    // itself times out in http.test.ts).
     [
       'no answer in time',
       {
-        raise: new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT),
+        raise: new ExchangeFailure('connectionTimeout'),
         kind: 'connectionTimeout',
         always: CONNECTION_FAILED,
       },
     ],
     [
       'an answer that stopped coming',
-      { raise: new TransportFailure('receiveTimeout'), kind: 'receiveTimeout' },
+      { raise: new ExchangeFailure('receiveTimeout'), kind: 'receiveTimeout' },
     ],
     [
       '400 with a JSON message',

@@ -1,12 +1,5 @@
-// The REST client: one axios instance per call, the common request options, and the one error
-// handler that reports every failed request.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+// The REST client: one client per call over the browser's fetch, the common request options, and
+// the one error handler that reports every failed request.
 import { config } from '../config';
 import { nav } from '../core/navigator';
 import { messageOf } from './decode';
@@ -15,74 +8,20 @@ import { accountEndpoints } from './endpoints_account';
 import { pointEndpoints } from './endpoints_point';
 import { serviceEndpoints } from './endpoints_service';
 import { storeEndpoints } from './endpoints_store';
+import { CONNECTION_FAILED, FAILED, TransportFailure } from './failure';
 import { failureReporter } from './failure_reporter';
+import { type Answer, ExchangeFailure, exchange } from './http';
 import { Json, type JsonValue } from './models/json';
 
-export const CONNECTION_FAILED = 'Kết nối thất bại, kiểm tra tình trạng Internet';
-export const FAILED = 'Thất bại, có lỗi xảy ra';
-
-export type FailureKind =
-  'connectionTimeout' | 'connectionError' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'unknown';
-
-/** The answer of a failed request: its status and its body, decoded like a successful one. */
-export interface FailedAnswer {
-  status: number;
-  data: JsonValue | undefined;
-}
+export { CONNECTION_FAILED, FAILED, type FailedAnswer, type FailureKind, TransportFailure } from './failure';
 
 /**
- * A request that failed before, or instead of, a successful answer. The error handler sees it first;
- * the endpoint method's result then fails with it, so a caller can still read the answer.
+ * Any rejection of a request, as the one failure value. It keeps the method and path of the
+ * request, never its headers or body, which hold the token and passwords.
  */
-export class TransportFailure extends Error {
-  override name = 'TransportFailure';
-
-  constructor(
-    readonly kind: FailureKind,
-    readonly response?: FailedAnswer,
-    /** Method and path of the request; never its headers or body, which hold the token and passwords. */
-    readonly request?: { method: string; url: string },
-  ) {
-    super(
-      `${kind}${request ? ` ${request.method} ${request.url}` : ''}${response ? ` (status ${response.status})` : ''}`,
-    );
-  }
-}
-
-// A browser hands a script nothing finer than these: a refused certificate, a refused connection
-// and an unknown host all arrive as one network error, which counts as a failed connection.
-const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
-const certificateCodes = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/** Any rejection of a request, as the one failure value. */
-export function toFailure(error: unknown): TransportFailure {
+export function toFailure(error: unknown, request?: { method: string; url: string }): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (!(error instanceof AxiosError)) return new TransportFailure('unknown');
-  // Only what is safe to keep: the AxiosError holds the request's headers and body.
-  const request = { method: (error.config?.method ?? '').toUpperCase(), url: error.config?.url ?? '' };
-  const res = error.response;
-  if (res) return new TransportFailure('badResponse', { status: res.status, data: res.data }, request);
-  const code = error.code ?? '';
-  // axios has a single time-out for the whole exchange and cannot tell whether the connection was
-  // made; an exchange that brought no answer at all in that time is reported as a connection that
-  // could not be made, so the user is told to check the network.
-  if (code === AxiosError.ETIMEDOUT) return new TransportFailure('connectionTimeout', undefined, request);
-  if (connectionCodes.has(code)) return new TransportFailure('connectionError', undefined, request);
-  if (certificateCodes.has(code)) return new TransportFailure('badCertificate', undefined, request);
+  if (error instanceof ExchangeFailure) return new TransportFailure(error.kind, undefined, request);
   return new TransportFailure('unknown', undefined, request);
 }
 
@@ -128,8 +67,8 @@ export function reportFailure(failure: TransportFailure, show: boolean): Promise
   return Promise.reject(failure);
 }
 
-function isJsonType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false;
+function isJsonType(contentType: string | null): boolean {
+  if (contentType === null) return false;
   const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
   return mime === 'application/json' || /^application\/[^/]+\+json$/.test(mime);
 }
@@ -138,16 +77,11 @@ function isJsonType(contentType: unknown): boolean {
  * Reads a body, failed or not, by the endpoint's answer type. A text answer stays as it came; a JSON
  * answer is decoded when it says it is JSON (empty gives nothing) and left as text otherwise. A body
  * that says JSON and does not parse throws here, which fails the request without an answer.
+ * Bodies are decoded here rather than by the browser, so 5 and 5.0 stay apart.
  */
-function readBody(kind: 'text' | 'json') {
-  return (data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): JsonValue | undefined => {
-    const body = typeof data === 'string' ? data : '';
-    if (kind === 'text') return body;
-    const contentType =
-      headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
-    if (!isJsonType(contentType)) return body;
-    return body === '' ? undefined : Json.parse(body);
-  };
+function readBody(kind: 'text' | 'json', answer: Answer): JsonValue | undefined {
+  if (kind === 'text' || !isJsonType(answer.contentType)) return answer.text;
+  return answer.text === '' ? undefined : Json.parse(answer.text);
 }
 
 /** The loader that the caller opened, when nothing else will close it. */
@@ -159,30 +93,9 @@ function closeLoader(): void {
 export class ApiClient {
   readonly baseUrl: string = config.baseUrl;
   readonly show: boolean;
-  private readonly http: AxiosInstance;
 
   constructor({ show }: { show: boolean }) {
     this.show = show;
-    this.http = axios.create({
-      baseURL: this.baseUrl,
-      headers: { Accept: 'application/json' },
-      // One time-out covers connecting and receiving alike; both are 60 seconds.
-      timeout: Math.max(config.connectTimeoutMs, config.receiveTimeoutMs),
-      // Time-outs as ETIMEDOUT, apart from requests aborted for other reasons.
-      transitional: { clarifyTimeoutError: true },
-      validateStatus: (status) => status >= 200 && status < 300,
-      // Honoured where axios follows redirects itself (Node); a browser follows them on its own.
-      maxRedirects: 5,
-      // Bodies arrive as text and are decoded here, so 5 and 5.0 stay apart.
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-    });
-    this.http.interceptors.request.use((request) => request);
-    this.http.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => reportFailure(toFailure(error), this.show),
-    );
   }
 
   /** One request of `endpoint` with the caller's arguments, decoded into the endpoint's result. */
@@ -191,15 +104,22 @@ export class ApiClient {
       endpoint as AnyEndpoint,
       args as Readonly<Record<string, unknown>> | undefined,
     );
-    const response = await this.http.request<JsonValue | undefined>({
-      method,
-      url,
-      headers,
-      data,
-      transformResponse: [readBody(endpoint.answer.kind)],
-    });
+    let body: JsonValue | undefined;
     try {
-      return endpoint.answer.decode(response.data);
+      // Redirects are followed by the browser itself, which stops a loop on its own.
+      const answer = await exchange(
+        { method, url: this.baseUrl + url, headers: { Accept: 'application/json', ...headers }, body: data },
+        { connectMs: config.connectTimeoutMs, receiveMs: config.receiveTimeoutMs },
+      );
+      body = readBody(endpoint.answer.kind, answer);
+      if (answer.status < 200 || answer.status > 299) {
+        throw new TransportFailure('badResponse', { status: answer.status, data: body }, { method, url });
+      }
+    } catch (error) {
+      return reportFailure(toFailure(error, { method, url }), this.show);
+    }
+    try {
+      return endpoint.answer.decode(body);
     } catch (error) {
       // An answer that does not decode must not leave the caller's loader up, and where the client
       // shows messages the user learns that the request failed.
