@@ -9,13 +9,14 @@
 // Pictures are stylised on purpose (shapes and gradients, no photos) to stay small.
 
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Icon, iconNames, petalPath } from '../src/theme/icons.tsx';
+import { Icon, type IconDef } from '../src/theme/icon.tsx';
+import { petalPath } from '../src/theme/icon_art.tsx';
 import { type ImageKey, imageFiles } from '../src/theme/images.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -752,12 +753,19 @@ async function drawImages(keys: ImageKey[]): Promise<void> {
 
 /** Every icon and every picture at phone width, for a quick look after a change (in pages). */
 async function drawSheet(outFile: string): Promise<void> {
-  const icons = iconNames
-    .map((name) => {
+  const dir = join(ROOT, 'src/theme/icons');
+  const defs: IconDef[] = [];
+  for (const f of readdirSync(dir).sort()) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as Record<string, IconDef>;
+    defs.push(...Object.values(mod));
+  }
+  const icons = defs
+    .map((icon) => {
+      const name = icon.name;
       const onDark =
         name.includes('white') || ['tick', 'right-arrows 1', 'Polygon 1', 'dot-2'].includes(name);
       const svg = renderToStaticMarkup(
-        createElement(Icon, { name, size: name.startsWith('Layer_') ? 110 : 24 }),
+        createElement(Icon, { icon, size: name.startsWith('Layer_') ? 110 : 24 }),
       );
       return `<figure class="${onDark ? 'dark' : ''} ${name.startsWith('Layer_') ? 'wide' : ''}">${svg}<figcaption>${name}</figcaption></figure>`;
     })

@@ -31,8 +31,8 @@ import {
 } from './api_utils';
 import { readCount } from './decode';
 import { buildRequest } from './endpoints';
-import { ExchangeFailure } from './http';
 import { accountEndpoints } from './endpoints_account';
+import { ExchangeFailure } from './http';
 import { AModel } from './models/schedule_model';
 
 // The real controller drags in preferences and push; the client only needs its local sign-out.

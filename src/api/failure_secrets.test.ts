@@ -19,10 +19,15 @@ describe('the failure value', () => {
     server.use(http.all(`${config.baseUrl}*`, reply));
     const api = new ApiUtils({ show: false });
     const failure = await api
-      .changePassword({ token: 'secret-token-123', old_password: 'hunter2-pass', new_password: 'hunter3-pass' })
+      .changePassword({
+        token: 'secret-token-123',
+        old_password: 'hunter2-pass',
+        new_password: 'hunter3-pass',
+      })
       .catch((e: unknown) => e);
     const printed = `${inspect(failure, { depth: 10 })} ${String(failure)} ${JSON.stringify(failure)}`;
     expect(printed).toMatch(/(POST|PUT) v1\//);
-    for (const secret of ['secret-token-123', 'hunter2-pass', 'hunter3-pass']) expect(printed).not.toContain(secret);
+    for (const secret of ['secret-token-123', 'hunter2-pass', 'hunter3-pass'])
+      expect(printed).not.toContain(secret);
   });
 });

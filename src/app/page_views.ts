@@ -1,7 +1,6 @@
 // The views of the pages declared in `pages.ts`. Only start-up imports this module: it is the one
 // place that reaches every view, so nothing else has to.
 import { providePages } from '../utils/page';
-import { AppLayout } from './app_layout/view/app_layout';
 import { Dashboard } from './dashboard/view/dashboard';
 import {
   AllFlashSalePage,
@@ -64,9 +63,10 @@ import {
 
 export function providePageViews(): void {
   providePages([
-    // The start-up path: drawn at once.
+    // The start-up path: the introduction is drawn at once; the shell's code comes behind it
+    // (start-up fetches it ahead when the shell is next).
     [DashboardPage, { view: Dashboard }],
-    [AppPage, { view: AppLayout }],
+    [AppPage, { load: () => import('./app_layout/view/app_layout').then((m) => m.AppLayout) }],
     [SignUpPage, { load: () => import('./auth/view/sign_up').then((m) => m.SignUp) }],
     [OrderDetailPage, { load: () => import('./store/view/order_detail').then((m) => m.OrderDetail) }],
     [

@@ -2,8 +2,9 @@
 // `LoadState`; a paged list has a `LoadStatus` for its footer. Both say loading and error with
 // the same words; a one-off load ends in its value or nothing, a list goes on (normal) or ends
 // (completed). Explicit, so a view never guesses from undefined.
-import { TransportFailure } from '../api/api_utils';
+
 import { messageOf } from '../api/decode';
+import { TransportFailure } from '../api/failure';
 import { Json } from '../api/models/json';
 
 /** The footer state of a paged list; its owner sets it, `LoadAny` only shows it. */

@@ -11,7 +11,10 @@ type Loader = () => Promise<ComponentType>;
  * connection dropped) it says so and offers to try again, instead of leaving a blank page.
  * `fallback` stands in for the spinner where the view is one part of a screen already drawn.
  */
-export function lazyView(load: Loader, { fallback }: { fallback?: ReactNode } = {}): ComponentType {
+export function lazyView(
+  load: Loader,
+  { fallback }: { fallback?: ReactNode } = {},
+): ComponentType & { preload(): Promise<void> } {
   let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
 
@@ -27,7 +30,7 @@ export function lazyView(load: Loader, { fallback }: { fallback?: ReactNode } = 
   }
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, never per render
-  return function LazyView() {
+  function LazyView() {
     const [state, setState] = useState<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : 'loading');
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -65,7 +68,10 @@ export function lazyView(load: Loader, { fallback }: { fallback?: ReactNode } = 
         </div>
       )
     );
-  };
+  }
+  /** Fetches the code ahead of the first draw; a failed fetch is tried again when the view draws. */
+  LazyView.preload = (): Promise<void> => (loaded ? Promise.resolve() : fetchOnce());
+  return LazyView;
 }
 
 const views = new Map<string, ComponentType>();
@@ -96,6 +102,17 @@ export function providePages(
   table: ReadonlyArray<readonly [AnyPage, { load: Loader } | { view: ComponentType }]>,
 ): void {
   for (const [page, how] of table) views.set(page.name, 'view' in how ? how.view : lazyView(how.load));
+}
+
+/**
+ * Fetches a page's code ahead of its first opening, where it is known to come next; settles once
+ * the code is in or has failed to come (its opening then shows the failure and the retry).
+ */
+export function preloadPage(page: AnyPage): Promise<void> {
+  const view = views.get(page.name) as (ComponentType & { preload?: () => Promise<void> }) | undefined;
+  return (view?.preload?.() ?? Promise.resolve()).catch((e: unknown) =>
+    console.debug('page code not preloaded', e),
+  );
 }
 
 /** What a page or tab shows when its code could not be fetched or drawn: the failure and a retry. */

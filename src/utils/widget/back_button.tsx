@@ -1,5 +1,7 @@
 import { nav } from '../../core/navigator';
-import { Icon } from '../../theme/icons';
+import { Icon } from '../../theme/icon';
+import { arrowBlackIcon } from '../../theme/icons/arrow_black';
+import { arrowWhiteIcon } from '../../theme/icons/arrow_white';
 import css from './back_button.module.css';
 
 /** The back arrow of every page's app bar: one route back, unless the page handles it itself. */
@@ -11,7 +13,7 @@ export function BackButton({ white = false, onClick }: { white?: boolean; onClic
       aria-label="Quay lại"
       onClick={onClick ?? (() => nav.back())}
     >
-      <Icon name={white ? 'arrow white' : 'arrow black'} />
+      <Icon icon={white ? arrowWhiteIcon : arrowBlackIcon} />
     </button>
   );
 }

@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { lockIcon } from '../../theme/icons/lock';
 import { DefaultTextInput, ObscureToggle } from './text_input';
 
 function PasswordField({ onChanged }: { onChanged: (text: string) => void }) {
@@ -11,7 +12,7 @@ function PasswordField({ onChanged }: { onChanged: (text: string) => void }) {
     <DefaultTextInput
       label="Mật khẩu"
       hint="Nhập mật khẩu"
-      icon="lock"
+      icon={lockIcon}
       value={password}
       onChanged={(t) => {
         setPassword(t);

@@ -1,5 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
-import { Icon, type IconName } from '../../theme/icons';
+import { Icon, type IconDef } from '../../theme/icon';
+import { eyeIcon } from '../../theme/icons/eye';
+import { eyeCrossedIcon } from '../../theme/icons/eye_crossed';
 import css from './text_input.module.css';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number';
@@ -13,7 +15,7 @@ export type DefaultTextInputProps = {
   hint: string;
   label: string;
   /** Shown before the caption. */
-  icon?: IconName;
+  icon?: IconDef;
   /** No editing, but taps still reach `onTap` (pickers). */
   readOnly?: boolean;
   /** A disabled field takes no input and shows a pale grey fill. */
@@ -61,7 +63,7 @@ export function DefaultTextInput({
   return (
     <div className={css.root} data-testid={testId}>
       <label htmlFor={id} className={icon ? `${css.caption} ${css.withIcon}` : css.caption}>
-        {icon && <Icon name={icon} size={20} />}
+        {icon && <Icon icon={icon} size={20} />}
         {label}
       </label>
       <div className={enabled ? css.field : `${css.field} ${css.disabled}`}>
@@ -101,7 +103,7 @@ export function ObscureToggle({ obscured, onToggle }: { obscured: boolean; onTog
       aria-pressed={!obscured}
       onClick={onToggle}
     >
-      <Icon name={obscured ? 'eye-crossed' : 'eye'} size={20} />
+      <Icon icon={obscured ? eyeCrossedIcon : eyeIcon} size={20} />
     </button>
   );
 }

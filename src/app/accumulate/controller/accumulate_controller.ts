@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { TransportFailure } from '../../../api/api_utils';
 import { messageOf } from '../../../api/decode';
+import { TransportFailure } from '../../../api/failure';
 import type { RankAcc, RankModel } from '../../../api/models/rank_model';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';

@@ -7,12 +7,12 @@ import { nav } from '../../../core/navigator';
 import { type RouteOwner, registry } from '../../../core/registry';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
-import { Helper } from '../../../utils/helper';
 import { FortuneWheelController } from '../../account/controller/fortune_wheel_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { UpdateDialogPage } from '../../pages';
 import { AnimationController, Curves } from './animation_controller';
 import { preloadImage } from './image_cache';
+import { takeShellRequests } from './shell_requests';
 
 /** The side menu opens and closes in this time. */
 export const MENU_MS = 400;
@@ -69,29 +69,15 @@ export class AppController {
 
   /** The version check, then the start-up data; the points landing content alongside. */
   getInitData(): void {
-    Helper.api()
-      .checkVersion()
-      .then((version) => {
-        if (version.status === true) this.loadInitData();
-        else if (!isClosed(this)) this.blockForUpdate();
+    const { version, init, accumulate } = takeShellRequests();
+    version
+      .then((v) => {
+        if (v.status !== true && !isClosed(this)) this.blockForUpdate();
       })
       .catch((e: unknown) => console.debug('version check failed', e));
-
-    Helper.api()
-      .getAccumulate()
+    init
       .then((answer) => {
-        const data = answer.data;
-        if (!data) return;
-        AccumulateModel.datum = data;
-        if (data.image) preloadImage(config.apiRoot + data.image);
-      })
-      .catch((e: unknown) => console.debug('points landing content not loaded', e));
-  }
-
-  private loadInitData(): void {
-    Helper.api({ show: false })
-      .getInitData()
-      .then((answer) => {
+        if (!answer) return;
         // The app-wide value is kept even when this shell has been replaced meanwhile; the new
         // shell's own load overwrites it again.
         initData.set(answer);
@@ -101,6 +87,14 @@ export class AppController {
         if (this.auth.isSignedIn) registry.find(FortuneWheelController, this.route);
       })
       .catch((e: unknown) => console.debug('start-up data not loaded', e));
+    accumulate
+      .then((answer) => {
+        const data = answer.data;
+        if (!data) return;
+        AccumulateModel.datum = data;
+        if (data.image) preloadImage(config.apiRoot + data.image);
+      })
+      .catch((e: unknown) => console.debug('points landing content not loaded', e));
   }
 
   private setShowWheel(show: boolean): void {

@@ -3,7 +3,17 @@ import { Component, type ComponentType, type ReactNode, useRef } from 'react';
 import { initData } from '../../../api/models/init_data';
 import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { calendarIcon } from '../../../theme/icons/calendar';
+import { calendarActiveIcon } from '../../../theme/icons/calendar_active';
+import { circleUserIcon } from '../../../theme/icons/circle_user';
+import { circleUserActiveIcon } from '../../../theme/icons/circle_user_active';
+import { homeIcon } from '../../../theme/icons/home';
+import { homeActiveIcon } from '../../../theme/icons/home_active';
+import { pointIcon } from '../../../theme/icons/point';
+import { pointActiveIcon } from '../../../theme/icons/point_active';
+import { shoppingBagIcon } from '../../../theme/icons/shopping_bag';
+import { shoppingBagActiveIcon } from '../../../theme/icons/shopping_bag_active';
 import { images } from '../../../theme/images';
 import { LoadFailedView, lazyView } from '../../../utils/page';
 import { toasts } from '../../../utils/toast';
@@ -14,33 +24,33 @@ import { AppController } from '../controller/app_controller';
 import css from './app_layout.module.css';
 import { SubMenu } from './sub_menu';
 
-type Tab = { label: string; icon: IconName; active: IconName; page: ComponentType };
+type Tab = { label: string; icon: IconDef; active: IconDef; page: ComponentType };
 
 // Tabs 1 to 4 load their code when first selected, so the start-up path carries the home tab only.
 const tabs: readonly Tab[] = [
-  { label: 'Trang chủ', icon: 'home', active: 'home-active', page: HomeScreen },
+  { label: 'Trang chủ', icon: homeIcon, active: homeActiveIcon, page: HomeScreen },
   {
     label: 'Cửa hàng',
-    icon: 'shopping-bag',
-    active: 'shopping-bag-active',
+    icon: shoppingBagIcon,
+    active: shoppingBagActiveIcon,
     page: lazyView(() => import('../../store/view/store_screen').then((m) => m.StoreScreen)),
   },
   {
     label: 'Dịch vụ',
-    icon: 'calendar',
-    active: 'calendar-active',
+    icon: calendarIcon,
+    active: calendarActiveIcon,
     page: lazyView(() => import('../../service/view/service_screen').then((m) => m.ServiceScreen)),
   },
   {
     label: 'Tích điểm',
-    icon: 'point',
-    active: 'point-active',
+    icon: pointIcon,
+    active: pointActiveIcon,
     page: lazyView(() => import('../../accumulate/view/accumulate_screen').then((m) => m.AccumulateScreen)),
   },
   {
     label: 'Tài khoản',
-    icon: 'circle-user',
-    active: 'circle-user-active',
+    icon: circleUserIcon,
+    active: circleUserActiveIcon,
     page: lazyView(() => import('./check_account').then((m) => m.CheckAccount)),
   },
 ];
@@ -170,7 +180,7 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
               onClick={() => c.onTap(i)}
             >
               <span className={css.icon}>
-                <Icon name={on ? t.active : t.icon} size={on ? 22 : 20} />
+                <Icon icon={on ? t.active : t.icon} size={on ? 22 : 20} />
               </span>
               {t.label}
             </button>

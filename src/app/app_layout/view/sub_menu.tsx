@@ -3,7 +3,15 @@ import { initData, type SocialLink } from '../../../api/models/init_data';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { openExternal } from '../../../platform/external_links';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { closeIcon } from '../../../theme/icons/close';
+import { helpIcon } from '../../../theme/icons/help';
+import { hubIcon } from '../../../theme/icons/hub';
+import { lock3Icon } from '../../../theme/icons/lock_3';
+import { loveIcon } from '../../../theme/icons/love';
+import { noteTakingIcon } from '../../../theme/icons/note_taking';
+import { outIcon } from '../../../theme/icons/out';
+import { teamIcon } from '../../../theme/icons/team';
 import { images } from '../../../theme/images';
 import { NetImage } from '../../../utils/widget/net_image';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -11,20 +19,20 @@ import { ArticlePage, BranchPage, FaqPage } from '../../pages';
 import type { AppController } from '../controller/app_controller';
 import css from './sub_menu.module.css';
 
-type Row = { icon: IconName; label: string; open: () => void };
+type Row = { icon: IconDef; label: string; open: () => void };
 
 /** A row opening the standing article `slug` under the row's own label. */
-function article(icon: IconName, label: string, slug: string): Row {
+function article(icon: IconDef, label: string, slug: string): Row {
   return { icon, label, open: () => void nav.push(ArticlePage, [label, slug]) };
 }
 
 const rows: readonly Row[] = [
-  article('team', 'Về Orvessa', 've-orvessa'),
-  { icon: 'hub', label: 'Các chi nhánh', open: () => void nav.push(BranchPage) },
-  article('love', 'Cam kết của chúng tôi', 'cam-ket'),
-  article('lock 3', 'Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'),
-  article('note-taking', 'Điều khoản sử dụng', 'dieu-khoan-su-dung'),
-  { icon: 'help', label: 'Câu hỏi thường gặp', open: () => void nav.push(FaqPage) },
+  article(teamIcon, 'Về Orvessa', 've-orvessa'),
+  { icon: hubIcon, label: 'Các chi nhánh', open: () => void nav.push(BranchPage) },
+  article(loveIcon, 'Cam kết của chúng tôi', 'cam-ket'),
+  article(lock3Icon, 'Chính sách quyền riêng tư', 'chinh-sach-va-quyen-rieng-tu'),
+  article(noteTakingIcon, 'Điều khoản sử dụng', 'dieu-khoan-su-dung'),
+  { icon: helpIcon, label: 'Câu hỏi thường gặp', open: () => void nav.push(FaqPage) },
 ];
 
 const socials: ReadonlyArray<{ image: string; key: keyof SocialLink & `link_${string}`; label: string }> = [
@@ -40,10 +48,10 @@ function openSocial(key: (typeof socials)[number]['key']): void {
   if (link) openExternal(link, { webOnly: true });
 }
 
-function MenuRow({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+function MenuRow({ icon, label, onTap }: { icon: IconDef; label: string; onTap: () => void }) {
   return (
     <button type="button" className={css.row} onClick={onTap}>
-      <Icon name={icon} size={22} />
+      <Icon icon={icon} size={22} />
       <span>{label}</span>
     </button>
   );
@@ -67,7 +75,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
     >
       <div className={css.appBar}>
         <button type="button" className={css.close} aria-label="Đóng menu" onClick={controller.closeMenu}>
-          <Icon name="close" size={24} />
+          <Icon icon={closeIcon} size={24} />
         </button>
       </div>
       <nav className={css.body}>
@@ -92,7 +100,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
           ))}
         </div>
         <div className={css.flex} />
-        {user && <MenuRow icon="out" label="Đăng xuất" onTap={auth.onLogOut} />}
+        {user && <MenuRow icon={outIcon} label="Đăng xuất" onTap={auth.onLogOut} />}
         <div className={css.gap25} />
         <div className={css.socials}>
           {socials.map((s) => (

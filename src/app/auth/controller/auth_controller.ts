@@ -7,8 +7,10 @@ import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
 import { Helper } from '../../../utils/helper';
+import { preloadPage } from '../../../utils/page';
 import { StringExtension } from '../../../utils/string_extension';
-import { SignUpPage } from '../../pages';
+import { sendShellRequests } from '../../app_layout/controller/shell_requests';
+import { AppPage, SignUpPage } from '../../pages';
 import { hideKeyboard } from './form';
 
 /** Who is signed in, with which token, the two badge counters and the sign-in form. */
@@ -71,9 +73,15 @@ export class AuthController {
           runInAction(() => {
             this.account = model;
           });
-          this.getCount();
+          // At once, not after the usual pause: nothing has changed on the back end since the
+          // last run, and the badges are part of the first screen.
+          this.loadCounts();
         }
+        // The shell's own requests go now too, while its code is still on the way.
+        sendShellRequests();
         nav.offAllNamed('/app');
+        // The splash stays until the shell can draw itself, rather than give way to a spinner.
+        await preloadPage(AppPage);
       }
     } finally {
       splash.remove();
@@ -200,22 +208,25 @@ export class AuthController {
    * back after the user it was asked for has signed out is dropped, so the sign-out's zeros stay.
    */
   getCount(): void {
-    setTimeout(() => {
-      const token = this.token;
-      if (!token) return;
-      const apply = (text: string, set: (n: number) => void) => {
-        const n = readCount(text);
-        if (n !== undefined && this.token === token) runInAction(() => set(n));
-      };
-      Helper.api({ show: false })
-        .getCartCount({ token })
-        .then((t) => apply(t, (n) => (this.cartCount = n)))
-        .catch(() => {});
-      Helper.api({ show: false })
-        .countNotify({ token })
-        .then((t) => apply(t, (n) => (this.notifyCount = n)))
-        .catch(() => {});
-    }, 200);
+    setTimeout(() => this.loadCounts(), 200);
+  }
+
+  /** Both badges now: the two requests together, each badge set by its own answer. */
+  loadCounts(): void {
+    const token = this.token;
+    if (!token) return;
+    const apply = (text: string, set: (n: number) => void) => {
+      const n = readCount(text);
+      if (n !== undefined && this.token === token) runInAction(() => set(n));
+    };
+    Helper.api({ show: false })
+      .getCartCount({ token })
+      .then((t) => apply(t, (n) => (this.cartCount = n)))
+      .catch(() => {});
+    Helper.api({ show: false })
+      .countNotify({ token })
+      .then((t) => apply(t, (n) => (this.notifyCount = n)))
+      .catch(() => {});
   }
 }
 

@@ -5,20 +5,24 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
+import { sendShellRequests } from '../../app_layout/controller/shell_requests';
 import { AuthController } from './auth_controller';
+
+vi.mock('../../app_layout/controller/shell_requests', () => ({ sendShellRequests: vi.fn() }));
 
 const Intro = () => null;
 const Shell = () => null;
 const stored = '{"status":1,"message":"ok","token":"tk","data":{"_id":"u1","name":"Lan","is_member":true}}';
 
 describe('the signed-in user on the device', () => {
-  let getCount: ReturnType<typeof vi.spyOn>;
+  let loadCounts: ReturnType<typeof vi.spyOn>;
   let removeSplash: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     localStorage.clear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    getCount = vi.spyOn(AuthController.prototype, 'getCount').mockImplementation(() => {});
+    loadCounts = vi.spyOn(AuthController.prototype, 'loadCounts').mockImplementation(() => {});
+    vi.mocked(sendShellRequests).mockClear();
     removeSplash = vi.spyOn(splash, 'remove');
     nav.define([
       { name: '/', component: Intro },
@@ -54,7 +58,9 @@ describe('the signed-in user on the device', () => {
     expect(nav.stack.map((e) => e.name)).toEqual([route]);
     expect(auth.isSignedIn).toBe(restored);
     expect(auth.token).toBe(restored ? 'tk' : undefined);
-    expect(getCount).toHaveBeenCalledTimes(restored ? 1 : 0);
+    // The badges and the shell's own requests go as soon as the stored user is read.
+    expect(loadCounts).toHaveBeenCalledTimes(restored ? 1 : 0);
+    expect(sendShellRequests).toHaveBeenCalledTimes(route === '/app' ? 1 : 0);
     expect(removeSplash).toHaveBeenCalledOnce();
     // A stored user is kept only when it was read; one that could not be read is dropped.
     const kept = 'user' in keys && (restored || route === '/');

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { FAILED } from '../../../api/api_utils';
 import { readResetCode } from '../../../api/decode';
+import { FAILED } from '../../../api/failure';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
 import { StringExtension } from '../../../utils/string_extension';

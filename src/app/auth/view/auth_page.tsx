@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { newsletterIcon } from '../../../theme/icons/newsletter';
 import { images } from '../../../theme/images';
 import { AuthHeader } from '../../../utils/widget/auth_header';
 import { DefaultTextInput } from '../../../utils/widget/text_input';
@@ -67,7 +68,7 @@ export function EmailField({ value, onChanged }: { value: string; onChanged: (v:
     <DefaultTextInput
       hint="Nhập email"
       label="Email"
-      icon="newsletter"
+      icon={newsletterIcon}
       keyboardType="email"
       autoComplete="email"
       name="email"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
+import { lockIcon } from '../../../theme/icons/lock';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
 import { PasswordController } from '../controller/password_controller';
@@ -31,7 +32,7 @@ export const ResetPassword = observer(function ResetPassword() {
       <DefaultTextInput
         hint="Nhập mật khẩu mới"
         label="Mật khẩu mới"
-        icon="lock"
+        icon={lockIcon}
         autoComplete="new-password"
         name="new-password"
         obscureText={c.obscureNew}
@@ -43,7 +44,7 @@ export const ResetPassword = observer(function ResetPassword() {
       <DefaultTextInput
         hint="Nhập mật khẩu mới"
         label="Nhập lại mật khẩu mới"
-        icon="lock"
+        icon={lockIcon}
         autoComplete="new-password"
         name="confirm-password"
         obscureText={c.obscureConfirm}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
+import { lockIcon } from '../../../theme/icons/lock';
+import { newsletterIcon } from '../../../theme/icons/newsletter';
 import { images } from '../../../theme/images';
 import { AuthHeader } from '../../../utils/widget/auth_header';
 import { BackButton } from '../../../utils/widget/back_button';
@@ -37,7 +39,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
         <DefaultTextInput
           label="Email"
           hint="Nhập email"
-          icon="newsletter"
+          icon={newsletterIcon}
           keyboardType="email"
           autoComplete="username"
           name="email"
@@ -48,7 +50,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
         <DefaultTextInput
           label="Mật khẩu"
           hint="Nhập mật khẩu"
-          icon="lock"
+          icon={lockIcon}
           autoComplete="current-password"
           name="password"
           obscureText={auth.obscure}

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { handshakeIcon } from '../../../theme/icons/handshake';
+import { lockIcon } from '../../../theme/icons/lock';
+import { phoneIcon } from '../../../theme/icons/phone';
+import { scanIcon } from '../../../theme/icons/scan';
+import { userIcon } from '../../../theme/icons/user';
 import { DefaultButton } from '../../../utils/widget/button';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
 import { SignUpPage } from '../../pages';
@@ -17,7 +22,7 @@ export const SignUp = observer(function SignUp() {
       <DefaultTextInput
         hint="Nhập họ và tên"
         label="Họ và tên"
-        icon="user"
+        icon={userIcon}
         textCapitalization="words"
         autoComplete="name"
         name="name"
@@ -30,7 +35,7 @@ export const SignUp = observer(function SignUp() {
       <DefaultTextInput
         hint="Nhập số điện thoại"
         label="Số điện thoại"
-        icon="phone"
+        icon={phoneIcon}
         keyboardType="phone"
         autoComplete="tel"
         name="phone"
@@ -41,7 +46,7 @@ export const SignUp = observer(function SignUp() {
       <DefaultTextInput
         hint="Nhập mật khẩu"
         label="Mật khẩu"
-        icon="lock"
+        icon={lockIcon}
         autoComplete="new-password"
         name="password"
         obscureText={c.obscure}
@@ -53,13 +58,13 @@ export const SignUp = observer(function SignUp() {
       <DefaultTextInput
         hint="Nhập mã giới thiệu"
         label="Mã giới thiệu"
-        icon="handshake"
+        icon={handshakeIcon}
         name="referral"
         value={c.referralController.text}
         onChanged={c.referralController.setText}
         suffix={
           <button type="button" className={css.scan} aria-label="Quét mã QR" onClick={() => void c.onScan()}>
-            <Icon name="scan" size={20} />
+            <Icon icon={scanIcon} size={20} />
           </button>
         }
       />

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { tickIcon } from '../../../theme/icons/tick';
 import { imageFiles, images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
 import css from './success_page.module.css';
@@ -76,7 +77,7 @@ export function SuccessPage({
       style={BACKDROPS[backdrop]}
     >
       <div className={css.tick}>
-        <Icon name="tick" size={44} />
+        <Icon icon={tickIcon} size={44} />
       </div>
       <FitTitle text={title} />
       {lines.map((line, i) => (

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { BranchModel } from '../../../api/models/branch_model';
 import { usePut } from '../../../core/hooks';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { mailInboxIcon } from '../../../theme/icons/mail_inbox';
+import { mapPointIcon } from '../../../theme/icons/map_point';
+import { telephoneCallIcon } from '../../../theme/icons/telephone_call';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -13,14 +16,14 @@ function Row({
   text,
   address = false,
 }: {
-  icon: IconName;
+  icon: IconDef;
   text: string | undefined;
   address?: boolean;
 }) {
   return (
     <div className={address ? `${css.row} ${css.rowAddress}` : css.row}>
       <span className={css.circle}>
-        <Icon name={icon} size={20} />
+        <Icon icon={icon} size={20} />
       </span>
       <span className={css.rowText}>{text ?? ''}</span>
     </div>
@@ -36,9 +39,9 @@ function BranchCard({ branch }: { branch: BranchModel }) {
       </div>
       <h2 className={css.branchName}>{branch.name ?? ''}</h2>
       <div className={css.rows}>
-        <Row icon="telephone-call" text={branch.hotline} />
-        <Row icon="mail-inbox" text={branch.email} />
-        <Row icon="map-point" text={branch.address} address />
+        <Row icon={telephoneCallIcon} text={branch.hotline} />
+        <Row icon={mailInboxIcon} text={branch.email} />
+        <Row icon={mapPointIcon} text={branch.address} address />
       </div>
     </article>
   );

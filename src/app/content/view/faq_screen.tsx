@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import type { Datum } from '../../../api/models/faq_model';
 import { usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { HtmlView } from '../../../utils/html_view';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
@@ -23,7 +24,11 @@ function FaqItem({ question }: { question: Datum }) {
         onClick={() => setOpen(!open)}
       >
         <span className={css.questionText}>{question.question ?? ''}</span>
-        <Icon name="right-arrow" size={20} className={open ? `${css.arrow} ${css.arrowOpen}` : css.arrow} />
+        <Icon
+          icon={rightArrowIcon}
+          size={20}
+          className={open ? `${css.arrow} ${css.arrowOpen}` : css.arrow}
+        />
       </button>
       {open && (
         <div id={id} className={css.answer}>

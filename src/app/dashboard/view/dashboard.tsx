@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { layer1Icon } from '../../../theme/icons/layer_1';
+import { layer2Icon } from '../../../theme/icons/layer_2';
+import { layer3Icon } from '../../../theme/icons/layer_3';
+import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
 import { imageUrl } from '../../../theme/images';
+import { preloadPage } from '../../../utils/page';
+import { AppPage } from '../../pages';
 import css from './dashboard.module.css';
 
 const text =
@@ -16,9 +22,9 @@ const pages = [
 
 const smallPictures = ['assets/images/chan.png', 'assets/images/nen.png', 'assets/images/da.png'] as const;
 const decorations = [
-  { icon: 'Layer_1', className: css.deco0 },
-  { icon: 'Layer_2', className: css.deco1 },
-  { icon: 'Layer_3', className: css.deco2 },
+  { icon: layer1Icon, size: 300, className: css.deco0 },
+  { icon: layer2Icon, size: 250, className: css.deco1 },
+  { icon: layer3Icon, size: 335, className: css.deco2 },
 ] as const;
 
 /** The next button's page change. */
@@ -68,6 +74,16 @@ function animateTo(el: HTMLElement, left: number, onDone: () => void): () => voi
   };
 }
 
+/** Runs `fn` once the page has painted and the browser has a moment; returns the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 200);
+  return () => clearTimeout(id);
+}
+
 /** Ends the introduction: remembered for the next start, then the tab shell. */
 async function finish(): Promise<void> {
   const prefs = await getPreferences();
@@ -89,6 +105,9 @@ export function Dashboard() {
   const heading = useRef<number | null>(null);
 
   useEffect(() => () => stopAnimation.current(), []);
+  // The shell comes after the last page: its code travels while the user reads, once this page
+  // is on screen, so the last tap does not wait for it.
+  useEffect(() => whenIdle(() => void preloadPage(AppPage)), []);
 
   const onScroll = () => {
     const el = pager.current;
@@ -149,7 +168,7 @@ export function Dashboard() {
         ))}
       </div>
       <div className={`${css.deco} ${deco.className}`} aria-hidden="true">
-        <Icon name={deco.icon} size={deco.icon === 'Layer_3' ? 335 : deco.icon === 'Layer_2' ? 250 : 300} />
+        <Icon icon={deco.icon} size={deco.size} />
       </div>
       <div className={css.bottom}>
         <div
@@ -163,7 +182,7 @@ export function Dashboard() {
           ))}
         </div>
         <button type="button" className={css.next} aria-label="Tiếp tục" onClick={next}>
-          <Icon name="right-arrows 1" size={24} color="var(--c-white)" />
+          <Icon icon={rightArrows1Icon} size={24} color="var(--c-white)" />
         </button>
       </div>
     </div>
