@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ApiUtils } from '../api/api_utils';
+import type { ApiUtils } from '../api/api_utils';
+import { lazyClient } from '../api/lazy_client';
 import {
   showAlertDialog,
   showDefaultGeneralDialog,
@@ -19,7 +20,7 @@ import { type BoxFit, NetImage } from './widget/net_image';
 export class Helper {
   /** A new REST client for one call; `show` off keeps the server's message off screen. */
   static api({ show = true }: { show?: boolean } = {}): ApiUtils {
-    return new ApiUtils({ show });
+    return lazyClient({ show });
   }
 
   static showAlertDialog(message: string): void {
