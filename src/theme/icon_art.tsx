@@ -60,3 +60,18 @@ export const lotusOf = (x: number, y: number, scale: number) =>
       opacity={p.op}
     />
   ));
+
+/**
+ * The back arrow of every pushed page, drawn here rather than taken from lucide: it is on the
+ * start-up path (the dialogs carry it), which then does without the icon library's code.
+ */
+export const backArrow = (
+  <path
+    d="M19 12H5m7 7-7-7 7-7"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
+);
