@@ -1,8 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { returningStart } from './scripts/returning_start.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The marker the introduction leaves ("dashboard"); with it the start goes to the shell.
+    returningStart({
+      marker: 'dashboard',
+      modules: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
+    }),
+  ],
   publicDir: 'public',
   build: {
     outDir: 'dist',

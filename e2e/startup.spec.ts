@@ -1,4 +1,5 @@
 import { animationsSettled, expect, openApp, test } from './fixtures';
+import { signInAs } from './session';
 
 test.describe('start-up', () => {
   test('first start shows the introduction; finishing it opens the shell signed out, and a restart skips it', async ({
@@ -135,5 +136,44 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+});
+
+test.describe('a returning member', () => {
+  test("sends the shell's requests and the badges' before the shell's code arrives; the menu's pictures wait for the menu", async ({
+    app: page,
+    backend,
+  }) => {
+    await signInAs(page, backend, 'hoivien@orvessa.test');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    // The shell's code is held back until the back end has seen the requests the start sends for
+    // it: a start that waited for the shell to draw before asking would never get it.
+    const early = [
+      'v1/setting-dev/check-version-app',
+      'v1/cart/count',
+      'v1/notification/customer/count-data',
+    ];
+    await page.route(/\/assets\/app_layout-[^/]+\.js$/, async (route) => {
+      await expect
+        .poll(async () =>
+          (await Promise.all(early.map((p) => backend.requests(p)))).every((l) => l.length > 0),
+        )
+        .toBe(true);
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.getByTestId('badge-cart')).toBeVisible();
+    await expect(page.getByTestId('badge-notify')).toBeVisible();
+    await expect.poll(async () => (await backend.requests('v1/app/init')).length).toBe(1);
+
+    const pictures = ['/assets/images/bg-submenu.png', '/assets/images/fb.png'];
+    const avatar = (p: string) => p.startsWith('/uploads/avatars/');
+    expect(asked.filter((p) => pictures.includes(p) || avatar(p))).toEqual([]);
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+    // The avatar's slot is 52 px: the back end's small picture serves it.
+    await expect.poll(() => asked.filter(avatar)).toEqual(['/uploads/avatars/minh_anh_100x100.png']);
+    await expect.poll(() => pictures.every((p) => asked.includes(p))).toBe(true);
   });
 });

@@ -19,7 +19,7 @@ import { REPO_ROOT, startSampleServer } from '../sample-backend/app.ts';
 import { startPathFiles } from './check_budget.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const PASSES = Math.max(1, Number(process.env.BENCH_PASSES ?? 3));
+const PASSES = Math.max(0, Number(process.env.BENCH_PASSES ?? 3));
 const HEAP_CYCLES = 100;
 const MEMBER = 'hoivien@orvessa.test';
 const PASSWORD = 'orvessa123';
@@ -399,7 +399,7 @@ async function main(): Promise<void> {
       load.push(loadavg()[0] ?? 0);
     }
     const heaps: Array<{ name: string; before: number; after: number }> = [];
-    for (const pushed of HEAP_PAGES) {
+    for (const pushed of PASSES > 0 ? HEAP_PAGES : []) {
       await fetch(`${app.url}/__control/reset`, { method: 'POST' });
       heaps.push({ name: pushed.name, ...(await heapGrowth(browser, app.url, member, pushed)) });
     }

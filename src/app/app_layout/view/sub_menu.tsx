@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { initData, type SocialLink } from '../../../api/models/init_data';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
@@ -62,11 +63,15 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
   const auth = useFind(AuthController);
   const user = auth.user;
   const closed = controller.controller.isDismissed;
+  // The menu's pictures (background, avatar, social marks) load when it first opens, not with the
+  // shell: until then nobody sees them, and the start needs the connection for what it shows.
+  const [opened, setOpened] = useState(false);
+  if (!closed && !opened) setOpened(true);
   return (
     <div
       className={css.root}
       style={{
-        backgroundImage: `url("${images.subMenuBackground}")`,
+        backgroundImage: opened ? `url("${images.subMenuBackground}")` : undefined,
         visibility: closed ? 'hidden' : undefined,
       }}
       aria-hidden={closed || undefined}
@@ -83,12 +88,14 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
         {user && (
           <>
             <div className={css.avatar}>
-              <NetImage
-                url={typeof user.avatar === 'string' ? user.avatar : ''}
-                width={52}
-                height={52}
-                radius={26}
-              />
+              {opened && (
+                <NetImage
+                  url={typeof user.avatar === 'string' ? user.avatar : ''}
+                  width={52}
+                  height={52}
+                  radius={26}
+                />
+              )}
             </div>
             <p className={css.name}>{user.name ?? ''}</p>
             <div className={css.gap30} />
@@ -111,7 +118,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
               aria-label={s.label}
               onClick={() => openSocial(s.key)}
             >
-              <img src={s.image} height={45} width={45} alt="" />
+              {opened && <img src={s.image} height={45} width={45} alt="" />}
             </button>
           ))}
         </div>
