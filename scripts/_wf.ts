@@ -10,7 +10,10 @@ const r = await fetch(`${app.url}/api/v1/customer/login`, {
 const member = await r.text();
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
 const c = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-await c.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+await c.addInitScript({
+  content:
+    'globalThis.__name = (f) => f; window.__lt=[]; new PerformanceObserver((l)=>{for(const e of l.getEntries()) window.__lt.push([Math.round(e.startTime),Math.round(e.duration)])}).observe({type:"longtask",buffered:true});',
+});
 await c.addInitScript((u) => {
   localStorage.setItem('user', u);
   localStorage.setItem('dashboard', 'value');
@@ -25,35 +28,21 @@ await cdp.send('Network.emulateNetworkConditions', {
   uploadThroughput: 84375,
 });
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-await cdp.send('Profiler.start');
 await p.goto(app.url);
 await p.getByTestId('badge-notify').waitFor();
 const t = await p.evaluate(() => performance.now());
-const { profile } = await cdp.send('Profiler.stop');
-const self = new Map<string, number>();
-const dt = profile.timeDeltas ?? [];
-const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-(profile.samples ?? []).forEach((id, i) => {
-  const n = byId.get(id)!;
-  const cf = n.callFrame;
-  const k = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`;
-  self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
-});
-console.log(
-  [...self]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`)
-    .join('\n'),
-);
 const rows = await p.evaluate(() =>
   performance.getEntriesByType('resource').map((e) => {
     const r = e as PerformanceResourceTiming;
     return `${r.startTime.toFixed(0).padStart(6)} ${r.responseEnd.toFixed(0).padStart(6)} ${(r.transferSize / 1024).toFixed(1).padStart(6)}K ${new URL(r.name).pathname}${new URL(r.name).search.slice(0, 20)}`;
   }),
 );
-console.log(rows.join('\n'), '\nbadges at', t.toFixed(0));
+console.log(
+  rows.join('\n'),
+  '\nbadges at',
+  t.toFixed(0),
+  'long',
+  JSON.stringify(await p.evaluate(() => (window as any).__lt)),
+);
 await b.close();
 await app.close();

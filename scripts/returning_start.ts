@@ -43,8 +43,8 @@ export function returningStart(opts: { marker: string; modules: readonly string[
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
         const { scripts, styles } = filesOf(ctx.bundle as unknown as Record<string, Output>, opts.modules);
         const links = [
           ...scripts.map((f) => ['modulepreload', `/${f}`]),
@@ -55,7 +55,11 @@ export function returningStart(opts: { marker: string; modules: readonly string[
           `try{if(localStorage.getItem(${JSON.stringify(opts.marker)})!==null)` +
           `for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement("link");` +
           `l.rel=r;l.href=h;if(r==="modulepreload")l.crossOrigin="";document.head.appendChild(l)}}catch{}`;
-        return [{ tag: 'script', children: code, injectTo: 'head' }];
+        // Right after the start-up script and before the styles: a script after a style sheet
+        // would wait for it.
+        const entry = /<script type="module"[^>]*><\/script>/;
+        if (!entry.test(html)) throw new Error('returning start: no start-up script in index.html');
+        return html.replace(entry, (tag) => `${tag}\n    <script>${code}</script>`);
       },
     },
   };

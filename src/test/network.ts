@@ -5,6 +5,7 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setFailureReporter } from '../api/failure_reporter';
+import { loadClient } from '../api/lazy_client';
 import { installFailureReporter } from '../app/failure_reporter';
 import { config } from '../config';
 
@@ -16,9 +17,12 @@ export const server = setupServer();
  * shows the maintenance notice or signs out exactly as in the app.
  */
 export function withNetwork(): void {
-  beforeAll(() => {
+  beforeAll(async () => {
     server.listen({ onUnhandledRequest: 'error' });
     installFailureReporter();
+    // The app fetches the client's code with its first request; here it is in place before the
+    // first test, so no test's time-outs pay for loading it.
+    await loadClient();
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => {

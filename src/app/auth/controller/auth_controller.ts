@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureMessage, readCount } from '../../../api/decode';
+import { loadClient } from '../../../api/lazy_client';
 import { Json } from '../../../api/models/json';
 import { type UserData, UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
@@ -64,6 +65,9 @@ export class AuthController {
     try {
       const prefs = await getPreferences();
       if (prefs.containsKey('dashboard')) {
+        // The shell comes next and begins with requests: the client's code first (index.html
+        // already asked for it), so they leave before the shell's first drawing takes the thread.
+        await loadClient().catch((e: unknown) => console.debug('client code not loaded yet', e));
         const stored = prefs.getString('user');
         const model = stored == null ? undefined : readStoredUser(stored);
         // A stored user that cannot be read is dropped: the app starts signed out and the next

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import * as article_model from '../../../api/models/article_model';
+import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import type { LoadState } from '../../../utils/load_state';
@@ -34,10 +35,14 @@ export class ArticleController {
     const [title, slug] = readArgs(this.args);
     // Set before the first build, so the title shows while the article loads.
     this.title = title;
-    if (!slug) {
-      this.load.set(undefined);
-      return;
-    }
+    if (!slug) this.load.set(undefined);
+  }
+
+  // After the page's first paint (the registry calls it then): the page opens first, its
+  // requests follow.
+  onReady(): void {
+    const [, slug] = readArgs(this.args);
+    if (!slug || isClosed(this)) return;
     // A slug the back end does not know may come back as a success without an article.
     void this.load.load(async () => (await Helper.api({ show: false }).getArticle({ slug })).data);
   }

@@ -1,4 +1,5 @@
 import type { BranchModel } from '../../../api/models/branch_model';
+import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import type { LoadState } from '../../../utils/load_state';
@@ -15,7 +16,10 @@ export class BranchController {
     return this.load.value ?? [];
   }
 
-  onInit(): void {
+  // After the page's first paint (the registry calls it then): the page opens first, its
+  // requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     void this.load.load(async () => (await Helper.api({ show: false }).getBranch()).data);
   }
 }

@@ -22,8 +22,18 @@ const ARTICLE = 'v1/article-default/get-detail';
 const BRANCH = 'v1/branch/get-data';
 const FAQ = 'v1/faq/get-data';
 
-async function settled<T>(c: { state: LoadState<T>; onInit(): void }): Promise<LoadState<T>> {
-  c.onInit();
+/** What the registry runs for a page's controller: its set-up, then, after the first paint, its loading. */
+function open(c: { onInit?(): void; onReady?(): void }): void {
+  c.onInit?.();
+  c.onReady?.();
+}
+
+async function settled<T>(c: {
+  state: LoadState<T>;
+  onInit?(): void;
+  onReady?(): void;
+}): Promise<LoadState<T>> {
+  open(c);
   await vi.waitFor(() => expect(c.state.kind).not.toBe('loading'));
   return c.state;
 }
@@ -38,7 +48,7 @@ describe('ArticleController', () => {
       }),
     );
     const c = new ArticleController(['Điều khoản sử dụng', 'dieu-khoan-su-dung']);
-    c.onInit();
+    open(c);
     expect(c.title).toBe('Điều khoản sử dụng');
     expect(c.state.kind).toBe('loading');
     await vi.waitFor(() => expect(c.state.kind).toBe('success'));
@@ -54,7 +64,9 @@ describe('ArticleController', () => {
 });
 
 describe('BranchController and FaqController', () => {
-  it.each<[string, string, () => { state: LoadState<readonly unknown[]>; onInit(): void }]>([
+  it.each<
+    [string, string, () => { state: LoadState<readonly unknown[]>; onInit?(): void; onReady?(): void }]
+  >([
     ['branches', BRANCH, () => new BranchController()],
     ['questions', FAQ, () => new FaqController()],
   ])('an empty list of %s gives the empty view, a full one the list', async (_, path, make) => {
@@ -112,7 +124,7 @@ describe('BranchController and FaqController', () => {
       }),
     );
     const c = new BranchController();
-    c.onInit();
+    open(c);
     await vi.waitFor(() => expect(answer).toBeDefined());
     closeController(c);
     answer?.();

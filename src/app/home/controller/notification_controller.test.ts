@@ -95,11 +95,13 @@ describe('NotifyController', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads page 1 when made, then the next page until a short one', async () => {
+  it('loads page 1 once the page has painted, then the next page until a short one', async () => {
     const asked = answer(LIST, ({ query }) => (query.page === '1' ? page(0, 20) : page(20, 5)));
     const c = registry.put(new NotifyController(), { owner: null });
-    expect(c.status).toBe(LoadStatus.loading);
-    await vi.waitFor(() => expect(c.status).toBe(LoadStatus.normal));
+    // The page opens first; its first request follows the paint.
+    expect(c.status).toBe(LoadStatus.normal);
+    await vi.waitFor(() => expect(c.notifications).toHaveLength(20));
+    expect(c.status).toBe(LoadStatus.normal);
     expect(c.notifications).toHaveLength(20);
     await c.onLoadMore();
     expect(c.notifications).toHaveLength(25);

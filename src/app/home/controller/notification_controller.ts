@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { NotifyModel } from '../../../api/models/notify_model';
+import { isClosed } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { DateUtils } from '../../../utils/constant';
 import { dateSlash } from '../../../utils/date_time_utils';
@@ -50,8 +51,10 @@ export class NotifyController {
     return this.list.page;
   }
 
-  onInit(): void {
-    void this.onLoadMore();
+  // After the page's first paint (the registry calls it then): the page opens first, its
+  // requests follow.
+  onReady(): void {
+    if (!isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {
