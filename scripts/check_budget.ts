@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KB = 175;
+export const BUDGET_KB = 100;
 
 /** The files of the start-up path of the build in `dist`, and the gzipped KiB of its scripts and styles. */
 export function startPathFiles(dist: string): { files: string[]; kib: number; cssKib: number } {

@@ -3,6 +3,8 @@
 // in a layout finds its picture, and the size in CSS pixels it is drawn for (the PNG holds twice
 // as many pixels, for sharp rendering on phone screens).
 
+import { publicUrl } from './image_url';
+
 export type ImageFile = { file: string; width: number; height: number };
 
 export const imageFiles = {
@@ -70,25 +72,12 @@ export const imageFiles = {
 
 export type ImageKey = keyof typeof imageFiles;
 
-const IMAGE_ROOT = '/assets/images/';
-
-function publicUrl(file: string): string {
-  return IMAGE_ROOT + encodeURI(file);
-}
-
 /** The public URL of each picture, by a readable name: `images.noOrder` is "no order.png". */
 export const images = Object.fromEntries(
   Object.entries(imageFiles).map(([key, { file }]) => [key, publicUrl(file)]),
 ) as Record<ImageKey, string>;
 
-/**
- * The public URL for a picture named as the layouts name it ("assets/images/no order.png");
- * a bare file name works too. Spaces and other characters are URL-encoded.
- */
-export function imageUrl(assetName: string): string {
-  const file = assetName.replace(/^\/?assets\/images\//, '');
-  return publicUrl(file);
-}
+export { imageUrl } from './image_url';
 
 const RANK_IMAGES = [images.rank1, images.rank2, images.rank3, images.rank4, images.rank5];
 

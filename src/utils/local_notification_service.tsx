@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { images } from '../theme/images';
+import { LOGO } from '../theme/image_url';
 import css from './local_notification.module.css';
 
 type Banner = { title: string; body: string; payload: string };
@@ -64,7 +64,7 @@ function showSystemNotification(title: string, body: string, onClick: () => void
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     // Only while the page is hidden: in front of the user the banner is already there.
     if (document.visibilityState === 'visible') return;
-    const n = new Notification(title, { body, tag: 'orvessa', icon: images.logo });
+    const n = new Notification(title, { body, tag: 'orvessa', icon: LOGO });
     n.onclick = () => {
       window.focus();
       n.close();
@@ -93,7 +93,7 @@ export const LocalNotificationHost = observer(function LocalNotificationHost() {
         onClick={() => localNotifications.tap()}
         data-testid="local-notification"
       >
-        <img src={images.logo} alt="" className={css.icon} />
+        <img src={LOGO} alt="" className={css.icon} />
         <span className={css.texts}>
           <strong className={css.title}>{b.title}</strong>
           <span className={css.body}>{b.body}</span>

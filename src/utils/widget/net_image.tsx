@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { config } from '../../config';
-import { images } from '../../theme/images';
+import { LOGO } from '../../theme/image_url';
 import css from './net_image.module.css';
 import { Spinner } from './spinner';
 
@@ -59,7 +59,7 @@ export function NetImage({
   return (
     <div className={className ? `${css.img} ${className}` : css.img} style={box}>
       {failed ? (
-        <img src={images.logo} alt={alt} style={{ objectFit: fit }} />
+        <img src={LOGO} alt={alt} style={{ objectFit: fit }} />
       ) : (
         <>
           <img

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactNode, useRef } from 'react';
 import { initData } from '../../../api/models/init_data';
+import { AfterPaint } from '../../../core/after_paint';
 import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon, type IconDef } from '../../../theme/icon';
@@ -161,7 +162,9 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
               inert={i !== c.index || undefined}
             >
               <TabBoundary onRetry={() => c.reloadTab(i)}>
-                <Page key={c.pages[i]} />
+                <AfterPaint>
+                  <Page key={c.pages[i]} />
+                </AfterPaint>
               </TabBoundary>
             </section>
           ) : null,
@@ -198,7 +201,10 @@ export const AppLayout = observer(function AppLayout() {
   useDoubleBackToExit();
   return (
     <div className={css.root}>
-      <SubMenu controller={c} />
+      {/* Hidden until the menu opens: it is built after the shell is on screen. */}
+      <AfterPaint>
+        <SubMenu controller={c} />
+      </AfterPaint>
       <MenuTransform c={c}>
         <Scaffold c={c} />
       </MenuTransform>

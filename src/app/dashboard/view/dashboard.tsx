@@ -6,7 +6,7 @@ import { layer1Icon } from '../../../theme/icons/layer_1';
 import { layer2Icon } from '../../../theme/icons/layer_2';
 import { layer3Icon } from '../../../theme/icons/layer_3';
 import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
-import { imageUrl } from '../../../theme/images';
+import { imageUrl } from '../../../theme/image_url';
 import { preloadPage } from '../../../utils/page';
 import { AppPage } from '../../pages';
 import css from './dashboard.module.css';
