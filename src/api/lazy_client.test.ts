@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../core/navigator';
+import { CONNECTION_FAILED, TransportFailure } from './failure';
+import { setFailureReporter } from './failure_reporter';
+
+afterEach(() => {
+  vi.doUnmock('./api_utils');
+  vi.resetModules();
+  setFailureReporter(undefined);
+  nav.reset();
+});
+
+describe('the client fetched with the first request', () => {
+  it('reports code that did not arrive as a failed connection, closes the loader, and tries again next time', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const alerts: string[] = [];
+    setFailureReporter({ alert: (m) => alerts.push(m), maintenance: () => {}, signOutLocally: () => {} });
+    let arrives = false;
+    vi.doMock('./api_utils', () => {
+      if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+      return {
+        ApiUtils: class {
+          getFaq = () => Promise.resolve('answer');
+        },
+      };
+    });
+    const { lazyClient } = await import('./lazy_client');
+    void nav.push({ name: 'home', component: () => null });
+    void nav.push({ name: 'loader', component: () => null, kind: 'dialog' });
+
+    const failure = await lazyClient({ show: false })
+      .getFaq()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).kind).toBe('connectionError');
+    expect(alerts).toEqual([CONNECTION_FAILED]);
+    expect(nav.stack.map((e) => e.name)).toEqual(['home']);
+
+    arrives = true;
+    vi.resetModules();
+    await expect(lazyClient({ show: false }).getFaq()).resolves.toBe('answer');
+  });
+});
