@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { nav } from '../core/navigator';
-import { Icon } from '../theme/icons';
+import { Icon } from '../theme/icon';
+import { tickIcon } from '../theme/icons/tick';
 import css from './dialogs.module.css';
 import { Spinner } from './widget/spinner';
 
@@ -22,7 +23,7 @@ function SuccessDialog({ message }: { message: string }) {
   return (
     <div className={css.success} data-testid="success-dialog">
       <div className={css.successMark}>
-        <Icon name="tick" size={30} />
+        <Icon icon={tickIcon} size={30} />
       </div>
       <p className={css.successText}>{message}</p>
       <button type="button" className={css.successButton} onClick={() => nav.back(true)}>

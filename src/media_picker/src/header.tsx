@@ -1,4 +1,5 @@
-import { ArrowLeft, ChevronDown } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import ChevronDown from 'lucide-react/icons/chevron-down';
 import { observer } from 'mobx-react-lite';
 import { JumpingButton } from './jumping_button';
 import css from './picker.module.css';

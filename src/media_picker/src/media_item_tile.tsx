@@ -1,4 +1,9 @@
-import { CaseLower, FileVideo, Heart, Image, type LucideIcon, Music } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import CaseLower from 'lucide-react/icons/case-lower';
+import FileVideo from 'lucide-react/icons/file-video';
+import Heart from 'lucide-react/icons/heart';
+import Image from 'lucide-react/icons/image';
+import Music from 'lucide-react/icons/music';
 import { useEffect, useState } from 'react';
 import type { Asset, AssetType } from '../../platform/photo_library';
 import css from './picker.module.css';

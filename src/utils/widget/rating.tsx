@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import type { DataCountStar } from '../../api/models/product_detail_model';
 import type { RatingModel } from '../../api/models/rating_model';
-import { Icon } from '../../theme/icons';
+import { Icon } from '../../theme/icon';
+import { starIcon } from '../../theme/icons/star';
+import { star2Icon } from '../../theme/icons/star_2';
+import { starGrayIcon } from '../../theme/icons/star_gray';
 import { decimalText, tryParseMoney } from '../format';
 import { NetImage } from './net_image';
 import css from './rating.module.css';
@@ -15,7 +18,7 @@ export function Stars({ value, size = 14 }: { value: number | null | undefined; 
   return (
     <span className={css.stars} role="img" aria-label={`${decimalText(v)} sao`} data-stars={v}>
       {[0, 1, 2, 3, 4].map((p) => (
-        <Icon key={p} name={p < v ? 'star' : 'star-gray'} size={size} />
+        <Icon key={p} icon={p < v ? starIcon : starGrayIcon} size={size} />
       ))}
     </span>
   );
@@ -53,7 +56,7 @@ export function RatingSummary({
           return (
             <div key={n} className={css.barRow} data-testid={`bar-${n}`}>
               <span className={css.digit}>{n}</span>
-              <Icon name="star 2" size={12} />
+              <Icon icon={star2Icon} size={12} />
               <span className={css.track}>
                 <span className={css.fill} style={{ width: `${fill * 100}%` }} />
               </span>

@@ -136,7 +136,7 @@ describe('HomeController', () => {
     const shell = registry.put(new AppController(), { owner: null });
     const home = registry.put(new HomeController(), { owner: null });
     await vi.waitFor(() => expect(order).toHaveLength(5));
-    home.navigateToStore(1);
+    await home.navigateToStore(1);
     expect(shell.onTap).toHaveBeenCalledWith(1);
     const store = registry.find(StoreController);
     expect([store.currentTab, store.controller.index]).toEqual([2, 2]);

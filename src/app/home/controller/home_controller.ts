@@ -10,10 +10,19 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { getPreferences } from '../../../platform/preferences';
 import { Helper } from '../../../utils/helper';
-import { AppController } from '../../app_layout/controller/app_controller';
+import type { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { MyCartPage, NotifyPage, SearchPage } from '../../pages';
-import { StoreController } from '../../store/controller/store_controller';
+
+// The shell's and the store tab's code come with the shell, which is on screen whenever the home
+// tab is; importing them statically would carry them onto the start-up path with this controller,
+// which start-up registers.
+const shellCode = () => import('../../app_layout/controller/app_controller');
+const storeCode = () => import('../../store/controller/store_controller');
+
+function withShell(fn: (shell: AppController) => void): Promise<void> {
+  return shellCode().then(({ AppController }) => fn(registry.find(AppController)));
+}
 
 /** The preference holding the last banner list, shown while the fresh one is fetched. */
 export const BANNER_KEY = 'banner';
@@ -147,10 +156,11 @@ export class HomeController {
    * the categories when it was made and a refresh may have changed them since, so the category is
    * found there by its id; one the store does not hold (or a position past the list) changes no tab.
    */
-  navigateToStore(index: number): void {
+  async navigateToStore(index: number): Promise<void> {
     const category = this.categories[index];
     if (!category) return;
-    registry.find(AppController).onTap(1);
+    const { StoreController } = await storeCode();
+    await withShell((shell) => shell.onTap(1));
     if (!registry.isRegistered(StoreController)) registry.put(new StoreController(this.categories));
     const store = registry.find(StoreController);
     const tab =
@@ -179,13 +189,13 @@ export class HomeController {
   }
 
   /** Opens the side menu. */
-  onTransform(): void {
-    registry.find(AppController).openMenu();
+  onTransform(): Promise<void> {
+    return withShell((shell) => shell.openMenu());
   }
 
   /** The account tab, which shows the sign-in screen to a signed-out user. */
-  onSignIn(): void {
-    registry.find(AppController).onTap(4);
+  onSignIn(): Promise<void> {
+    return withShell((shell) => shell.onTap(4));
   }
 }
 

@@ -3,7 +3,10 @@ import { useRef } from 'react';
 import type { ProductDetailModel } from '../../../api/models/product_detail_model';
 import { useArgs, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { addCartIcon } from '../../../theme/icons/add_cart';
+import { arrowWhiteIcon } from '../../../theme/icons/arrow_white';
+import { shoppingCartIcon } from '../../../theme/icons/shopping_cart';
 import { decimalText, tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
@@ -96,7 +99,7 @@ const CartButton = observer(function CartButton({ c }: { c: ProductController })
       aria-label={count > 0 ? `Giỏ hàng: ${count}` : 'Giỏ hàng'}
       onClick={() => c.navigateToCart()}
     >
-      <Icon name="shopping-cart" size={20} color="var(--c-white)" />
+      <Icon icon={shoppingCartIcon} size={20} color="var(--c-white)" />
       {count > 0 && (
         <span className={css.badge} data-testid="product-cart-badge">
           {count > 99 ? '99+' : count}
@@ -111,7 +114,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductController }) {
   return (
     <div className={css.bottom}>
       <button type="button" className={css.addButton} onClick={() => c.selectVariant()}>
-        <Icon name="add-cart" size={20} />
+        <Icon icon={addCartIcon} size={20} />
         Thêm vào giỏ
       </button>
       <button type="button" className={css.contactButton} disabled={!hotline} onClick={() => c.contact()}>
@@ -130,7 +133,7 @@ export const ProductDetail = observer(function ProductDetail() {
     <div className={css.page} data-product-id={id}>
       <header className={css.bar}>
         <button type="button" className={css.circle} aria-label="Quay lại" onClick={() => nav.back()}>
-          <Icon name="arrow white" size={20} />
+          <Icon icon={arrowWhiteIcon} size={20} />
         </button>
         {loaded && <CartButton c={c} />}
       </header>

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CategoryModel } from '../../../api/models/category_model';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { filterIcon } from '../../../theme/icons/filter';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
 import { StoreController } from '../controller/store_controller';
@@ -31,7 +32,7 @@ export const CategoryDrawer = observer(function CategoryDrawer({
       <button type="button" className={css.outside} aria-label="Đóng bộ lọc" onClick={() => nav.back()} />
       <aside className={css.drawer} data-testid={testId}>
         <header className={css.header}>
-          <Icon name="filter" size={20} color="var(--c-brand)" />
+          <Icon icon={filterIcon} size={20} color="var(--c-brand)" />
           <h2 className={css.title}>Bộ lọc</h2>
         </header>
         <p className={css.caption}>Lọc theo danh mục</p>

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { filterIcon } from '../../../theme/icons/filter';
+import { searchIcon } from '../../../theme/icons/search';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { EmptyView } from '../../../utils/widget/load_state_view';
@@ -54,7 +56,7 @@ export const StoreScreen = observer(function StoreScreen() {
       scroll={false}
       actions={
         <button type="button" className={css.action} aria-label="Tìm kiếm" onClick={c.navigateToSearch}>
-          <Icon name="search" size={22} color="var(--c-text)" />
+          <Icon icon={searchIcon} size={22} color="var(--c-text)" />
         </button>
       }
     >
@@ -70,7 +72,7 @@ export const StoreScreen = observer(function StoreScreen() {
             c.getIndexCate();
           }}
         >
-          <Icon name="filter" size={18} color="var(--c-white)" />
+          <Icon icon={filterIcon} size={18} color="var(--c-white)" />
         </button>
       </div>
       <LoadAny status={c.status} onLoadMore={() => void c.onLoadMore()} className={css.list}>

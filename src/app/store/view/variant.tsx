@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { minusIcon } from '../../../theme/icons/minus';
+import { plusIcon } from '../../../theme/icons/plus';
 import { tryParseMoney } from '../../../utils/format';
 import { DefaultButton } from '../../../utils/widget/button';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -21,13 +23,13 @@ export const Variant = observer(function Variant() {
           <span className={css.label}>Số lượng</span>
           <div className={css.stepper}>
             <button type="button" className={css.step} aria-label="Giảm" onClick={() => c.decrease()}>
-              <Icon name="minus" size={16} />
+              <Icon icon={minusIcon} size={16} />
             </button>
             <span className={css.quantity} data-testid="variant-quantity">
               {c.quantity}
             </span>
             <button type="button" className={css.step} aria-label="Tăng" onClick={() => c.increase()}>
-              <Icon name="plus" size={16} />
+              <Icon icon={plusIcon} size={16} />
             </button>
           </div>
         </div>
