@@ -104,9 +104,10 @@ export class StatusListController<T extends StatusRow> {
     this.currentTab = Number.isInteger(start) && start >= 0 && start < this.statuses.length ? start : 0;
   }
 
-  /** The first page is asked for once the tabs have been painted. */
+  // After the page's first paint (the registry calls it then): the list opens first, its first
+  // page follows. Made for a detail alone (no arguments) it loads nothing.
   onReady(): void {
-    if (this.args) void this.onLoadMore();
+    if (this.args && !isClosed(this)) void this.onLoadMore();
   }
 
   onClose(): void {

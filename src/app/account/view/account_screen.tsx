@@ -7,7 +7,16 @@ import { useFind, usePut } from '../../../core/hooks';
 import type { AnyPage } from '../../../core/navigator';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { addressBookIcon } from '../../../theme/icons/address_book';
+import { copyIcon } from '../../../theme/icons/copy';
+import { fastForwardIcon } from '../../../theme/icons/fast_forward';
+import { fortuneWheelIcon } from '../../../theme/icons/fortune_wheel';
+import { headsetIcon } from '../../../theme/icons/headset';
+import { lock2Icon } from '../../../theme/icons/lock_2';
+import { penSquareIcon } from '../../../theme/icons/pen_square';
+import { powerIcon } from '../../../theme/icons/power';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { StringExtension } from '../../../utils/string_extension';
@@ -42,14 +51,14 @@ export const AccountScreen = observer(function AccountScreen() {
           <h2 className={css.sectionTitle}>Dịch vụ</h2>
           <div className={css.rowHead}>
             <span className={css.subTitle}>
-              Đã đặt <Icon name="fast-forward" size={14} />
+              Đã đặt <Icon icon={fastForwardIcon} size={14} />
             </span>
             <HistoryLink onTap={() => c.navigateToSchedule(0)} />
           </div>
           <StatusTiles list={c.scheduleStatus} inset={80} even onTap={(i) => c.navigateToSchedule(i + 1)} />
           <div className={`${css.rowHead} ${css.second}`}>
             <span className={css.subTitle}>
-              Đã mua <Icon name="fast-forward" size={14} />
+              Đã mua <Icon icon={fastForwardIcon} size={14} />
             </span>
             <HistoryLink onTap={() => c.navigateToService(0)} />
           </div>
@@ -111,7 +120,7 @@ const AccountRankCard = observer(function AccountRankCard() {
 function HistoryLink({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={css.link} onClick={onTap}>
-      Lịch sử đơn <Icon name="right-arrow" size={12} />
+      Lịch sử đơn <Icon icon={rightArrowIcon} size={12} />
     </button>
   );
 }
@@ -191,7 +200,7 @@ const Refer = observer(function Refer() {
             aria-label="Sao chép mã mời"
             onClick={() => void c.copyMemberCode()}
           >
-            <Icon name="copy" size={18} />
+            <Icon icon={copyIcon} size={18} />
           </button>
         </p>
         <p className={css.referNote}>Mời càng nhiều, thưởng càng cao!</p>
@@ -201,7 +210,7 @@ const Refer = observer(function Refer() {
   );
 });
 
-type SettingRow = { icon: IconName; label: string; tap: () => void };
+type SettingRow = { icon: IconDef; label: string; tap: () => void };
 
 function open(page: AnyPage): () => void {
   return () => void nav.push(page);
@@ -213,14 +222,12 @@ const Settings = observer(function Settings() {
   // Until the start-up data says whether the wheel is on, its row stays out.
   const wheelOn = data !== undefined && data.data_icon_wheel_lucky?.is_show !== false;
   const rows: SettingRow[] = [
-    { icon: 'pen-square', label: 'Thông tin cá nhân', tap: open(ProfilePage) },
-    ...(wheelOn
-      ? [{ icon: 'fortune-wheel' as const, label: 'Vòng quay may mắn', tap: open(FortuneWheelPage) }]
-      : []),
-    { icon: 'address-book', label: 'Sổ địa chỉ', tap: () => void nav.push(MyAddressPage) },
-    { icon: 'headset', label: 'Thông tin hỗ trợ', tap: open(ContactPage) },
-    { icon: 'lock 2', label: 'Đổi mật khẩu', tap: open(ChangePasswordPage) },
-    { icon: 'power', label: 'Đăng xuất', tap: () => auth.onLogOut() },
+    { icon: penSquareIcon, label: 'Thông tin cá nhân', tap: open(ProfilePage) },
+    ...(wheelOn ? [{ icon: fortuneWheelIcon, label: 'Vòng quay may mắn', tap: open(FortuneWheelPage) }] : []),
+    { icon: addressBookIcon, label: 'Sổ địa chỉ', tap: () => void nav.push(MyAddressPage) },
+    { icon: headsetIcon, label: 'Thông tin hỗ trợ', tap: open(ContactPage) },
+    { icon: lock2Icon, label: 'Đổi mật khẩu', tap: open(ChangePasswordPage) },
+    { icon: powerIcon, label: 'Đăng xuất', tap: () => auth.onLogOut() },
   ];
   return (
     <section className={css.settings}>
@@ -229,10 +236,10 @@ const Settings = observer(function Settings() {
         {rows.map((r) => (
           <button key={r.label} type="button" className={css.setting} onClick={r.tap}>
             <span className={css.settingIcon}>
-              <Icon name={r.icon} size={20} />
+              <Icon icon={r.icon} size={20} />
             </span>
             <span className={css.settingLabel}>{r.label}</span>
-            <Icon name="right-arrow" size={10} color="var(--c-text-2)" />
+            <Icon icon={rightArrowIcon} size={10} color="var(--c-text-2)" />
           </button>
         ))}
       </div>

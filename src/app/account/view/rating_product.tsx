@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { starIcon } from '../../../theme/icons/star';
+import { starGrayIcon } from '../../../theme/icons/star_gray';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { DefaultButton } from '../../../utils/widget/button';
@@ -36,7 +38,7 @@ const LineBlock = observer(function LineBlock({ c, r, index }: { c: Rater; r: Li
             aria-pressed={k <= r.star}
             onClick={() => c.setStar(index, k)}
           >
-            <Icon name={k - 1 < r.star ? 'star' : 'star-gray'} size={34} />
+            <Icon icon={k - 1 < r.star ? starIcon : starGrayIcon} size={34} />
           </button>
         ))}
       </div>

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { useArgs } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { circleIcon } from '../../../theme/icons/circle';
+import { radioButtonIcon } from '../../../theme/icons/radio_button';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ReasonCancelSheet } from '../../pages';
 import { chosenReason } from '../controller/reason_cancel';
@@ -62,7 +64,7 @@ export function ReasonCancel() {
             className={css.reason}
             onClick={() => choose(i)}
           >
-            <Icon name={i === selected ? 'radio-button' : 'circle'} size={20} />
+            <Icon icon={i === selected ? radioButtonIcon : circleIcon} size={20} />
             <span>{r}</span>
           </button>
         ))}

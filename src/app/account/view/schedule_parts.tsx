@@ -2,7 +2,8 @@
 // customer block and the decorative strip between blocks.
 import type { ReactNode } from 'react';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { userIcon } from '../../../theme/icons/user';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { ContentPage } from '../../../utils/widget/content_page';
@@ -14,11 +15,11 @@ export function Strip() {
   return <div className={css.strip} style={{ backgroundImage: `url("${images.clipPath}")` }} />;
 }
 
-export function Section({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
+export function Section({ icon, title, children }: { icon: IconDef; title: string; children: ReactNode }) {
   return (
     <div className={css.section}>
       <div className={css.sectionHead}>
-        <Icon name={icon} size={20} />
+        <Icon icon={icon} size={20} />
         <span>{title}</span>
       </div>
       <div className={css.indent}>{children}</div>
@@ -73,7 +74,7 @@ export function ScheduleDetailFrame({
       <div className={`${css.detailBody} ${css.scrollArea}`}>
         <StatusBlock item={item} codeLabel="Mã đặt lịch" />
         <div className={css.sheet}>
-          <Section icon="user" title="Thông tin khách hàng">
+          <Section icon={userIcon} title="Thông tin khách hàng">
             <span>
               {item.name ?? ''}
               <span className={css.grey}> • </span>

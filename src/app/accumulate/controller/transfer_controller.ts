@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { FAILED } from '../../../api/api_utils';
 import { readPointCode } from '../../../api/decode';
+import { FAILED } from '../../../api/failure';
 import type { UserSearchModel } from '../../../api/models/user_search_model';
 import { isClosed, own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';

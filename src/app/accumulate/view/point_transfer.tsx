@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { chattingIcon } from '../../../theme/icons/chatting';
+import { newsletterIcon } from '../../../theme/icons/newsletter';
+import { polygonIcon } from '../../../theme/icons/polygon';
+import { star2Icon } from '../../../theme/icons/star_2';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { DefaultTextInput } from '../../../utils/widget/text_input';
@@ -20,17 +24,17 @@ export const PointTransfer = observer(function PointTransfer() {
             key={c.recipient?._id ?? ''}
             label="Người nhận điểm"
             hint="Chọn người nhận"
-            icon="newsletter"
+            icon={newsletterIcon}
             readOnly
             initialValue={c.recipient?.name ?? ''}
             onTap={() => void c.searchUser()}
-            suffix={<Icon name="polygon" size={12} />}
+            suffix={<Icon icon={polygonIcon} size={12} />}
             testId="recipient"
           />
           <DefaultTextInput
             label="Số điểm muốn chuyển"
             hint="Nhập số điểm"
-            icon="star 2"
+            icon={star2Icon}
             keyboardType="number"
             value={c.point}
             onChanged={c.setPoint}
@@ -42,7 +46,7 @@ export const PointTransfer = observer(function PointTransfer() {
           <DefaultTextInput
             label="Lời nhắn (nếu có)"
             hint="Nhập lời nhắn"
-            icon="chatting"
+            icon={chattingIcon}
             value={c.message}
             onChanged={c.setMessage}
             testId="message"

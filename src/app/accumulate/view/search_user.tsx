@@ -3,7 +3,8 @@ import { memo } from 'react';
 import type { UserSearchModel } from '../../../api/models/user_search_model';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { searchIcon } from '../../../theme/icons/search';
 import { NetImage } from '../../../utils/widget/net_image';
 import { TransferController } from '../controller/transfer_controller';
 import css from './search_user.module.css';
@@ -19,7 +20,7 @@ export const SearchUser = observer(function SearchUser() {
       <div className={css.panel}>
         <h2 className={css.title}>Tìm kiếm người nhận</h2>
         <label className={css.search}>
-          <Icon name="search" size={18} color="var(--c-hint)" />
+          <Icon icon={searchIcon} size={18} color="var(--c-hint)" />
           <input
             className={css.input}
             placeholder="Tìm kiếm"

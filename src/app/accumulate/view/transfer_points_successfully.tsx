@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { tickIcon } from '../../../theme/icons/tick';
 import { images } from '../../../theme/images';
 import { DateFormat } from '../../../utils/date_time_utils';
 import { DefaultButton } from '../../../utils/widget/button';
@@ -19,7 +20,7 @@ export const TransferPointsSuccessfully = observer(function TransferPointsSucces
       <img className={css.congrat} src={images.congrat} alt="" />
       <div className={css.body}>
         <span className={css.tick}>
-          <Icon name="tick" size={28} />
+          <Icon icon={tickIcon} size={28} />
         </span>
         <h1 className={css.heading}>Chuyển thành công</h1>
         <p className={css.amount} data-testid="transferred">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { Helper } from '../../../utils/helper';
 import { rowAction } from '../../account/controller/status_list_controller';
 import {
@@ -33,7 +34,7 @@ const ScheduleRow = observer(function ScheduleRow({
         >
           <span className={css.price}>{Helper.tryParseMoney(first.price ?? 0)} đ</span>
           <span className={css.time}>
-            <Icon name="clock-three" size={14} />
+            <Icon icon={clockThreeIcon} size={14} />
             {booking.str_time_schedule ?? ''}
           </span>
         </FirstLine>

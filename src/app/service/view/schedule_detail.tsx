@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, useFind } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { calendarIcon } from '../../../theme/icons/calendar';
+import { clockThreeIcon } from '../../../theme/icons/clock_three';
+import { userIcon } from '../../../theme/icons/user';
 import { Helper } from '../../../utils/helper';
 import { ScheduleDetailFrame, Section } from '../../account/view/schedule_parts';
 import { FirstLine } from '../../account/view/status_list';
@@ -20,7 +23,7 @@ export const ScheduleDetail = observer(function ScheduleDetail() {
       cancelText="Hủy đặt lịch"
       line={(l) => (
         <>
-          <Section icon="calendar" title="Dịch vụ">
+          <Section icon={calendarIcon} title="Dịch vụ">
             <FirstLine
               avatar={l.avatar}
               name={l.name}
@@ -28,13 +31,13 @@ export const ScheduleDetail = observer(function ScheduleDetail() {
             >
               <span className={css.price}>{Helper.tryParseMoney(l.price ?? 0)} đ</span>
               <span className={css.time}>
-                <Icon name="clock-three" size={14} />
+                <Icon icon={clockThreeIcon} size={14} />
                 {booking.str_time_schedule ?? ''}
               </span>
             </FirstLine>
           </Section>
           {l.data_employee && (
-            <Section icon="user" title="Kỹ thuật viên">
+            <Section icon={userIcon} title="Kỹ thuật viên">
               <div className={css.person}>
                 <div className={css.avatar}>
                   {Helper.cacheNetImg(l.data_employee.avatar ?? '', 36, { height: 36 })}

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, useFind } from '../../../core/hooks';
+import { calendarIcon } from '../../../theme/icons/calendar';
+import { receiptIcon } from '../../../theme/icons/receipt';
 import { Helper } from '../../../utils/helper';
 import { ScheduleDetailFrame, Section } from '../../account/view/schedule_parts';
 import { FirstLine } from '../../account/view/status_list';
@@ -20,7 +22,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
       cancelText="Hủy đơn dịch vụ"
       line={(l) => (
         <>
-          <Section icon="calendar" title="Dịch vụ">
+          <Section icon={calendarIcon} title="Dịch vụ">
             <FirstLine avatar={l.avatar} name={l.name}>
               <span className={css.pill}>{l.description_time ?? ''}</span>
               <div className={css.between}>
@@ -29,7 +31,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
               </div>
             </FirstLine>
           </Section>
-          <Section icon="receipt" title="Chi tiết thanh toán">
+          <Section icon={receiptIcon} title="Chi tiết thanh toán">
             <div className={css.between}>
               <span className={css.grey}>Tổng tiền hàng</span>
               <span>{total}đ</span>

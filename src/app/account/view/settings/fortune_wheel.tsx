@@ -4,7 +4,8 @@ import { memo, useEffect, useRef } from 'react';
 import type { WheelModel } from '../../../../api/models/wheel_model';
 import type { Prize } from '../../../../api/models/wheel_prize_model';
 import { useFind, useWillPop } from '../../../../core/hooks';
-import { Icon } from '../../../../theme/icons';
+import { Icon } from '../../../../theme/icon';
+import { dot2Icon } from '../../../../theme/icons/dot_2';
 import { images } from '../../../../theme/images';
 import { LoadStatus } from '../../../../utils/load_state';
 import { BackButton } from '../../../../utils/widget/back_button';
@@ -60,7 +61,7 @@ const WheelContent = observer(function WheelContent({
         QUAY NGAY
       </button>
       <h2 className={css.historyHeading}>
-        <Icon name="dot-2" size={16} />
+        <Icon icon={dot2Icon} size={16} />
         Lịch sử quay thưởng
       </h2>
       <History c={c} />
