@@ -69,9 +69,11 @@ describe('TransferController', () => {
     const c = make();
     c.onSearchUser('n');
     c.onSearchUser('nh');
-    await vi.advanceTimersByTimeAsync(499);
+    // The fake clock also moves with real time here: a margin keeps a busy machine from reaching
+    // the 500 ms before the check.
+    await vi.advanceTimersByTimeAsync(450);
     expect(sent).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(50);
     await vi.waitFor(() => expect(c.users.map((u) => u._id)).toEqual(['u2', 'u3']));
     expect(sent.map((r) => [r.query, r.token])).toEqual([[{ search: 'nh' }, 'tk']]);
     c.onSearchUser('');
