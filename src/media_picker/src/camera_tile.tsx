@@ -1,4 +1,4 @@
-import { ImagePlus } from 'lucide-react';
+import ImagePlus from 'lucide-react/icons/image-plus';
 import { isImageFile, type PhotoLibrary } from '../../platform/photo_library';
 import { showAlertDialog } from '../../utils/dialogs';
 import { CameraImage } from './images';

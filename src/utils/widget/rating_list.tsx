@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RatingModel } from '../../api/models/rating_model';
-import { Icon } from '../../theme/icons';
+import { Icon } from '../../theme/icon';
+import { starIcon } from '../../theme/icons/star';
 import { LoadAny } from '../loadany';
 import { type RatedItem, type RatingListController, STAR_CHIPS } from '../rating_list';
 import { ContentPage } from './content_page';
@@ -20,7 +21,7 @@ const Chips = observer(function Chips({ c }: { c: RatingListController }) {
           onClick={() => void c.onTabChange(i)}
         >
           {label}
-          {i > 0 && <Icon name="star" size={12} />}
+          {i > 0 && <Icon icon={starIcon} size={12} />}
         </button>
       ))}
     </div>

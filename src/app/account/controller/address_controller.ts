@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { TransportFailure } from '../../../api/api_utils';
+import { TransportFailure } from '../../../api/failure';
 import type { AddressModel } from '../../../api/models/address_model';
 import { isClosed } from '../../../core/controller';
 import { nav } from '../../../core/navigator';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { FAILED } from '../../../api/api_utils';
 import { readRequestMessage } from '../../../api/decode';
+import { FAILED } from '../../../api/failure';
 import type { UserData } from '../../../api/models/user_model';
 import { own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';

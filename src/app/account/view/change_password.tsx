@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/hooks';
+import { lockIcon } from '../../../theme/icons/lock';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
@@ -55,7 +56,7 @@ const Screen = observer(function ChangePassword() {
         {fields.map((f) => (
           <DefaultTextInput
             key={f.label}
-            icon="lock"
+            icon={lockIcon}
             hint={f.hint}
             label={f.label}
             value={f.value}

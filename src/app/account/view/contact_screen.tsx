@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type Contact, initData } from '../../../api/models/init_data';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { callIcon } from '../../../theme/icons/call';
+import { newsletterSubscribeIcon } from '../../../theme/icons/newsletter_subscribe';
+import { visitIcon } from '../../../theme/icons/visit';
 import { ContentPage } from '../../../utils/widget/content_page';
 import css from './contact_screen.module.css';
 
@@ -12,10 +15,10 @@ function first(list: readonly Contact[] | null | undefined): string {
 }
 
 /** One row; the spa's contacts are only shown here, so a tap does nothing. */
-function item(icon: IconName, label: string, value: string) {
+function item(icon: IconDef, label: string, value: string) {
   return (
     <div className={css.row} data-testid="contact-row">
-      <Icon name={icon} size={22} className={css.icon} />
+      <Icon icon={icon} size={22} className={css.icon} />
       <div className={css.text}>
         <span className={css.label}>{label}</span>
         <span className={css.value}>{value}</span>
@@ -29,11 +32,11 @@ const Screen = observer(function ContactScreen() {
   return (
     <ContentPage title="Thông tin hỗ trợ">
       <div className={css.card}>
-        {item('call', 'Hotline', first(info?.contact_hotline))}
+        {item(callIcon, 'Hotline', first(info?.contact_hotline))}
         <div className={css.dots} />
-        {item('visit', 'Trụ sở chính', first(info?.contact_branch))}
+        {item(visitIcon, 'Trụ sở chính', first(info?.contact_branch))}
         <div className={css.dots} />
-        {item('newsletter-subscribe', 'Email', first(info?.contact_email))}
+        {item(newsletterSubscribeIcon, 'Email', first(info?.contact_email))}
       </div>
     </ContentPage>
   );

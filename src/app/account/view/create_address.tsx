@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CityModel } from '../../../api/models/city_model';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { checkBoxIcon } from '../../../theme/icons/check_box';
+import { checkedBoxIcon } from '../../../theme/icons/checked_box';
+import { circleUserActiveIcon } from '../../../theme/icons/circle_user_active';
+import { landLayerLocationIcon } from '../../../theme/icons/land_layer_location';
+import { polygonIcon } from '../../../theme/icons/polygon';
+import { trashBinIcon } from '../../../theme/icons/trash_bin';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
@@ -35,7 +41,7 @@ const PlaceField = observer(function PlaceField({
         <span className={name ? css.placeName : `${css.placeName} ${css.placeholder}`}>
           {name || placeholder}
         </span>
-        <Icon name="polygon" size={10} />
+        <Icon icon={polygonIcon} size={10} />
       </button>
     </div>
   );
@@ -55,7 +61,7 @@ const Screen = observer(function CreateAddress() {
             aria-label="Xóa địa chỉ"
             onClick={() => void c.deleteAddress()}
           >
-            <Icon name="trash-bin" size={22} color="var(--c-danger)" />
+            <Icon icon={trashBinIcon} size={22} color="var(--c-danger)" />
           </button>
         ) : undefined
       }
@@ -76,7 +82,7 @@ const Screen = observer(function CreateAddress() {
       </div>
       <div className={form.card}>
         <h2 className={form.heading}>
-          <Icon name="circle-user-active" size={20} />
+          <Icon icon={circleUserActiveIcon} size={20} />
           Thông tin cá nhân
         </h2>
         <DefaultTextInput
@@ -96,7 +102,7 @@ const Screen = observer(function CreateAddress() {
           autoComplete="tel"
         />
         <h2 className={form.heading}>
-          <Icon name="land-layer-location" size={20} />
+          <Icon icon={landLayerLocationIcon} size={20} />
           Địa chỉ
         </h2>
         <PlaceField
@@ -128,7 +134,7 @@ const Screen = observer(function CreateAddress() {
       </div>
       <label className={css.default}>
         <input type="checkbox" className={css.box} checked={c.isDefault} onChange={c.toggleDefault} />
-        <Icon name={c.isDefault ? 'checked-box' : 'check-box'} size={20} />
+        <Icon icon={c.isDefault ? checkedBoxIcon : checkBoxIcon} size={20} />
         Chọn làm địa chỉ mặc định
       </label>
     </ContentPage>

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { AddressModel } from '../../../api/models/address_model';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { circleIcon } from '../../../theme/icons/circle';
+import { plusCircleIcon } from '../../../theme/icons/plus_circle';
+import { radioButtonIcon } from '../../../theme/icons/radio_button';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { ContentPage } from '../../../utils/widget/content_page';
@@ -22,7 +25,7 @@ const Row = observer(function Row({
   const chosen = c.isCurrent(address);
   const content = (
     <>
-      {c.isPicker && <Icon name={chosen ? 'radio-button' : 'circle'} size={20} className={css.radio} />}
+      {c.isPicker && <Icon icon={chosen ? radioButtonIcon : circleIcon} size={20} className={css.radio} />}
       <span className={css.text}>
         <span className={css.name}>{address.name ?? ''}</span>
         <span className={css.phone}>{Helper.formatPhone(address.phone)}</span>
@@ -77,7 +80,7 @@ const Screen = observer(function MyAddress() {
           )}
         </LoadStateView>
         <button type="button" className={css.add} onClick={() => void c.onAdd()}>
-          <Icon name="plus-circle" size={20} />
+          <Icon icon={plusCircleIcon} size={20} />
           Thêm địa chỉ mới
         </button>
       </div>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFind, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { scanIcon } from '../../../theme/icons/scan';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -87,7 +88,7 @@ const Screen = observer(function Profile() {
                   disabled={!c.canEnterReferral}
                   onClick={() => void c.onScan()}
                 >
-                  <Icon name="scan" size={22} />
+                  <Icon icon={scanIcon} size={22} />
                 </button>
               }
             />

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CityModel } from '../../../api/models/city_model';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { checkIcon } from '../../../theme/icons/check';
+import { checkmarkIcon } from '../../../theme/icons/checkmark';
+import { searchIcon } from '../../../theme/icons/search';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { hideKeyboard } from '../../auth/controller/form';
 import { SelectPlacePage } from '../../pages';
@@ -31,7 +34,7 @@ function Step({
       aria-current={active ? 'step' : undefined}
     >
       <span className={`${css.marker} ${active ? '' : css[line]}`}>
-        {active ? <span className={css.dot} /> : <Icon name="checkmark" size={15} />}
+        {active ? <span className={css.dot} /> : <Icon icon={checkmarkIcon} size={15} />}
       </span>
       <span className={css.stepText}>{text}</span>
     </button>
@@ -107,7 +110,7 @@ const Row = observer(function Row({
             </span>
             <span className={selected ? `${css.name} ${css.selected}` : css.name}>{name}</span>
             <Icon
-              name="check"
+              icon={checkIcon}
               size={14}
               color="var(--c-badge)"
               className={selected ? css.check : `${css.check} ${css.hidden}`}
@@ -126,7 +129,7 @@ const Screen = observer(function SelectPlace() {
     <ContentPage title="Chọn địa chỉ" scroll={false}>
       <div className={css.searchBand}>
         <label className={css.search}>
-          <Icon name="search" size={18} />
+          <Icon icon={searchIcon} size={18} />
           <input
             className={css.searchInput}
             type="search"

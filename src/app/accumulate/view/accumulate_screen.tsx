@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { FAILED } from '../../../api/api_utils';
+import { FAILED } from '../../../api/failure';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { calendar2Icon } from '../../../theme/icons/calendar_2';
+import { dotIcon } from '../../../theme/icons/dot';
+import { group39102Icon } from '../../../theme/icons/group_39102';
+import { group39105Icon } from '../../../theme/icons/group_39105';
+import { polygon1Icon } from '../../../theme/icons/polygon_1';
+import { question1Icon } from '../../../theme/icons/question_1';
+import { rectangleIcon } from '../../../theme/icons/rectangle';
+import { send1Icon } from '../../../theme/icons/send_1';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
@@ -38,7 +46,7 @@ const ProgrammePage = observer(function ProgrammePage() {
             {datum.content.map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
               <p key={i} className={css.programmeLine}>
-                <Icon name="rectangle" size={10} className={css.bullet} />
+                <Icon icon={rectangleIcon} size={10} className={css.bullet} />
                 <span>{line.value ?? ''}</span>
               </p>
             ))}
@@ -83,7 +91,7 @@ const Header = observer(function Header() {
           aria-label="Thể lệ"
           onClick={() => void nav.push(PointRulesPage)}
         >
-          <Icon name="question 1" color="var(--c-white)" />
+          <Icon icon={question1Icon} color="var(--c-white)" />
         </button>
         <h1 className={css.headerTitle}>Điểm tích lũy</h1>
         <button
@@ -92,7 +100,7 @@ const Header = observer(function Header() {
           aria-label="Chuyển điểm"
           onClick={() => void nav.push(PointTransferPage)}
         >
-          <Icon name="send 1" color="var(--c-white)" />
+          <Icon icon={send1Icon} color="var(--c-white)" />
         </button>
       </div>
       <p className={css.balance} data-testid="point-balance">
@@ -138,11 +146,11 @@ const HistoryHeading = observer(function HistoryHeading() {
       });
   return (
     <div className={css.historyHeading}>
-      <Icon name="dot" size={14} />
+      <Icon icon={dotIcon} size={14} />
       <h2 className={css.historyTitle}>Xếp hạng</h2>
       <button type="button" className={css.dateFilter} onClick={onDate} data-testid="date-filter">
         <span>{rangeLabel(history.fromDate, history.toDate)}</span>
-        <Icon name="calendar 2" size={18} />
+        <Icon icon={calendar2Icon} size={18} />
       </button>
     </div>
   );
@@ -164,7 +172,7 @@ const HistoryTabs = observer(function HistoryTabs() {
             onClick={() => history.changeTypeContent(t.type)}
           >
             {t.label}
-            {selected && <Icon name="Polygon 1" size={16} className={css.tabMarker} />}
+            {selected && <Icon icon={polygon1Icon} size={16} className={css.tabMarker} />}
           </button>
         );
       })}
@@ -174,7 +182,7 @@ const HistoryTabs = observer(function HistoryTabs() {
 
 const HistoryBox = observer(function HistoryBox() {
   const history = useFind(HistoryPointController);
-  const rowIcon: IconName = history.typeContent === 'receive' ? 'Group 39105' : 'Group 39102';
+  const rowIcon: IconDef = history.typeContent === 'receive' ? group39105Icon : group39102Icon;
   const empty = history.loadStatus === LoadStatus.completed && history.items.length === 0;
   return (
     <div className={css.historyBox} data-testid="point-history">
@@ -191,11 +199,11 @@ const HistoryBox = observer(function HistoryBox() {
 });
 
 /** One movement; its props are plain values, so rows already shown stay put when a page is appended. */
-const HistoryRow = memo(function HistoryRow({ entry, icon }: { entry: PointHistoryModel; icon: IconName }) {
+const HistoryRow = memo(function HistoryRow({ entry, icon }: { entry: PointHistoryModel; icon: IconDef }) {
   const image = typeof entry.image === 'string' ? entry.image : '';
   return (
     <div className={css.row} data-testid="history-row">
-      <Icon name={icon} size={24} />
+      <Icon icon={icon} size={24} />
       <NetImage url={image} width={40} height={40} radius={20} />
       <div className={css.rowTexts}>
         <span className={css.rowTitle}>{entry.title ?? ''}</span>

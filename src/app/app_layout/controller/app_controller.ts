@@ -50,10 +50,6 @@ export class AppController {
   }
 
   onInit(): void {
-    // The wheel's lazy registration belongs to the initial binding; it is made here because its
-    // code comes with the shell (see app_binding.ts). A registration made before is kept.
-    if (!registry.isRegistered(FortuneWheelController))
-      registry.lazyPut(FortuneWheelController, () => new FortuneWheelController());
     own(this, () => this.controller.dispose());
     own(this, this.auth.onLoggingOut(this.closeMenu));
     this.getInitData();

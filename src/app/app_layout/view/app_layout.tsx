@@ -22,6 +22,7 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeScreen } from '../../home/view/home_screen';
 import { FortuneWheelPage } from '../../pages';
 import { AppController } from '../controller/app_controller';
+import { ShellBinding } from '../shell_binding';
 import css from './app_layout.module.css';
 import { SubMenu } from './sub_menu';
 
@@ -197,6 +198,7 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
 /** The page of "/app": the five tabs over the side menu. */
 export const AppLayout = observer(function AppLayout() {
   const route = useRoute();
+  ShellBinding.dependencies();
   const c = usePut(() => new AppController(route));
   useDoubleBackToExit();
   return (

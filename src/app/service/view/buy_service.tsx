@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { mapPointIcon } from '../../../theme/icons/map_point';
+import { minusIcon } from '../../../theme/icons/minus';
+import { plusIcon } from '../../../theme/icons/plus';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { formatPhone, tryParseMoney } from '../../../utils/format';
 import { DefaultButton } from '../../../utils/widget/button';
@@ -20,9 +24,9 @@ const Address = observer(function Address({ c }: { c: BuyServiceController }) {
       data-testid="address"
     >
       <span className={css.addressHead}>
-        <Icon name="map-point" size={20} />
+        <Icon icon={mapPointIcon} size={20} />
         <span className={css.addressTitle}>Thông tin đặt dịch vụ</span>
-        <Icon name="right-arrow" size={18} />
+        <Icon icon={rightArrowIcon} size={18} />
       </span>
       {a._id ? (
         <span className={css.addressBody}>
@@ -46,13 +50,13 @@ const Stepper = observer(function Stepper({ c }: { c: BuyServiceController }) {
         aria-disabled={c.quantity <= 1 || undefined}
         onClick={() => c.decrease()}
       >
-        <Icon name="minus" size={14} />
+        <Icon icon={minusIcon} size={14} />
       </button>
       <span className={css.quantity} data-testid="quantity">
         {c.quantity}
       </span>
       <button type="button" className={css.step} aria-label="Tăng" onClick={() => c.increase()}>
-        <Icon name="plus" size={14} />
+        <Icon icon={plusIcon} size={14} />
       </button>
     </div>
   );

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { DetailServiceModel } from '../../../api/models/detail_service_model';
 import { useArgs, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { calendar2Icon } from '../../../theme/icons/calendar_2';
+import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { BackButton } from '../../../utils/widget/back_button';
@@ -31,7 +33,7 @@ const Content = observer(function Content({
             <span className={css.points} data-testid="points-pill">{`${item.point ?? 0} điểm`}</span>
           )}
           <span className={css.duration}>
-            <Icon name="clock-three" size={14} />
+            <Icon icon={clockThreeIcon} size={14} />
             {item.description_time ?? ''}
           </span>
         </div>
@@ -63,7 +65,7 @@ export const DetailService = observer(function DetailService() {
       </div>
       <div className={css.bottom}>
         <button type="button" className={css.bookButton} onClick={() => c.book()}>
-          <Icon name="calendar 2" size={18} />
+          <Icon icon={calendar2Icon} size={18} />
           Đặt lịch ngay
         </button>
         <button type="button" className={css.buyButton} onClick={() => c.buy()}>

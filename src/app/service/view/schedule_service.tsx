@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { TechnicianModel } from '../../../api/models/technician_model';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { BackButton } from '../../../utils/widget/back_button';
 import { CustomTriangle } from '../../../utils/widget/custom_triangle';
@@ -150,7 +151,7 @@ export const ScheduleService = observer(function ScheduleService() {
               <span className={css.price}>{`${tryParseMoney(service.price ?? 0)} đ`}</span>
             </div>
             <span className={css.duration}>
-              <Icon name="clock-three" size={14} />
+              <Icon icon={clockThreeIcon} size={14} />
               {service.description_time ?? ''}
             </span>
           </div>
