@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { filterIcon } from '../../../theme/icons/filter';
+import { searchIcon } from '../../../theme/icons/search';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { EmptyView } from '../../../utils/widget/load_state_view';
@@ -22,7 +24,7 @@ const SearchField = observer(function SearchField({ c }: { c: FilterController }
         c.onSearch(c.text);
       }}
     >
-      <Icon name="search" size={18} color="var(--c-text-2)" className={css.searchIcon} />
+      <Icon icon={searchIcon} size={18} color="var(--c-text-2)" className={css.searchIcon} />
       <input
         name="search"
         className={css.input}
@@ -109,7 +111,7 @@ export const SearchScreen = observer(function SearchScreen() {
       scroll={false}
       actions={
         <button type="button" className={css.filter} aria-label="Bộ lọc" onClick={() => c.openDrawer()}>
-          <Icon name="filter" size={22} color="var(--c-text)" />
+          <Icon icon={filterIcon} size={22} color="var(--c-text)" />
         </button>
       }
     >
