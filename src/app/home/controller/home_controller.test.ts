@@ -165,14 +165,14 @@ describe('HomeController', () => {
     // A refresh since the store copied them put a new category first.
     answer(LISTS[0], [{ _id: 'c0', name: 'Mới' }, ...categories]);
     await home.onRefresh();
-    home.navigateToStore(2);
+    await home.navigateToStore(2);
     expect(store.currentTab).toBe(2);
     expect(store.categories[store.currentTab]?.name).toBe('Cơ thể');
-    home.navigateToStore(0);
+    await home.navigateToStore(0);
     expect(store.currentTab).toBe(2);
     vi.mocked(shell.onTap).mockClear();
-    home.navigateToStore(3);
-    home.navigateToStore(-1);
+    await home.navigateToStore(3);
+    await home.navigateToStore(-1);
     expect(shell.onTap).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { filterIcon } from '../../../theme/icons/filter';
 import { LoadAny } from '../../../utils/loadany';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { ProductCard, ProductGrid } from '../../store/view/product_card';
@@ -24,7 +25,7 @@ const ProductListPage = observer(function ProductListPage({ title, c }: { title:
           aria-label="Tìm sản phẩm"
           onClick={() => home.navigateToSearch()}
         >
-          <Icon name="filter" size={24} />
+          <Icon icon={filterIcon} size={24} />
         </button>
       }
     >

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { tryParseMoney } from '../../../utils/format';
 import { LoadStatus } from '../../../utils/load_state';
@@ -74,7 +75,7 @@ export const FlashSale = observer(function FlashSale() {
             aria-label="Xem tất cả flash sale"
           >
             <Countdown end={c.timeEnd} />
-            <Icon name="right-arrow" size={18} color="var(--c-brand)" />
+            <Icon icon={rightArrowIcon} size={18} color="var(--c-brand)" />
           </button>
         )}
       </div>

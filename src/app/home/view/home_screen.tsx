@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useFind } from '../../../core/hooks';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { bellIcon } from '../../../theme/icons/bell';
+import { filterIcon } from '../../../theme/icons/filter';
+import { menuIcon } from '../../../theme/icons/menu';
+import { searchIcon } from '../../../theme/icons/search';
+import { shoppingCartIcon } from '../../../theme/icons/shopping_cart';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { lazyView } from '../../../utils/page';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -15,7 +20,7 @@ function Badged({
   testId,
   onClick,
 }: {
-  icon: IconName;
+  icon: IconDef;
   count: number;
   label: string;
   testId: string;
@@ -28,7 +33,7 @@ function Badged({
       aria-label={count > 0 ? `${label}: ${count}` : label}
       onClick={onClick}
     >
-      <Icon name={icon} size={24} color="currentColor" />
+      <Icon icon={icon} size={24} color="currentColor" />
       {count > 0 && (
         <span className={css.badge} data-testid={testId}>
           {count > 99 ? '99+' : count}
@@ -49,21 +54,21 @@ const HomeAppBar = observer(function HomeAppBar({ home }: { home: HomeController
     <header className={solid ? `${css.bar} ${css.solid}` : css.bar} data-testid="home-app-bar">
       <div className={css.barBackground} style={{ opacity: home.opacity }} />
       <button type="button" className={css.menu} aria-label="Mở menu" onClick={() => home.onTransform()}>
-        <Icon name="menu" size={24} color="currentColor" />
+        <Icon icon={menuIcon} size={24} color="currentColor" />
       </button>
       {/* The tab's name for assistive technology; the bar shows no title. */}
       <h1 className={css.hiddenTitle}>Trang chủ</h1>
       {auth.isSignedIn && (
         <div className={css.actions}>
           <Badged
-            icon="shopping-cart"
+            icon={shoppingCartIcon}
             count={auth.cartCount}
             label="Giỏ hàng"
             testId="badge-cart"
             onClick={() => home.navigateToCart()}
           />
           <Badged
-            icon="bell"
+            icon={bellIcon}
             count={auth.notifyCount}
             label="Thông báo"
             testId="badge-notify"
@@ -80,7 +85,7 @@ function SearchRow({ home }: { home: HomeController }) {
   return (
     <div className={css.searchRow}>
       <button type="button" className={css.search} onClick={() => home.navigateToSearch()}>
-        <Icon name="search" size={20} />
+        <Icon icon={searchIcon} size={20} />
         <span className={css.hint}>Tìm kiếm</span>
       </button>
       <button
@@ -89,7 +94,7 @@ function SearchRow({ home }: { home: HomeController }) {
         aria-label="Lọc sản phẩm"
         onClick={() => home.navigateToFilter()}
       >
-        <Icon name="filter" size={24} color="var(--c-white)" />
+        <Icon icon={filterIcon} size={24} color="var(--c-white)" />
       </button>
     </div>
   );

@@ -3,7 +3,8 @@ import type { CategoryModel } from '../../../api/models/category_model';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import type { ServiceModel } from '../../../api/models/service_model';
 import type { TechnicianModel } from '../../../api/models/technician_model';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { dot2Icon } from '../../../theme/icons/dot_2';
 import { tryParseMoney } from '../../../utils/format';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './home_sections.module.css';
@@ -90,7 +91,7 @@ export function CategoryBlock({
   return (
     <section className={css.categories} data-section="Danh mục sản phẩm">
       <div className={css.categoriesTitle}>
-        <Icon name="dot-2" size={18} />
+        <Icon icon={dot2Icon} size={18} />
         <h2>Danh mục sản phẩm</h2>
       </div>
       <ul className={css.row}>

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { NewsModel } from '../../../api/models/news_model';
 import { nav } from '../../../core/navigator';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { NetImage } from '../../../utils/widget/net_image';
 import { NewsDetailPage } from '../../pages';
 import css from './news.module.css';
@@ -11,7 +12,7 @@ import css from './news.module.css';
 export function NewsDate({ n }: { n: NewsModel }) {
   return (
     <span className={css.date}>
-      <Icon name="clock-three" size={14} />
+      <Icon icon={clockThreeIcon} size={14} />
       {n.str_date ?? ''}
     </span>
   );

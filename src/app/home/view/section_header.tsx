@@ -1,4 +1,6 @@
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { dotIcon } from '../../../theme/icons/dot';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import css from './section_header.module.css';
 
 /**
@@ -8,12 +10,12 @@ import css from './section_header.module.css';
 export function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }) {
   return (
     <div className={css.header}>
-      <Icon name="dot" size={18} />
+      <Icon icon={dotIcon} size={18} />
       <h2 className={css.title}>{title}</h2>
       {onMore && (
         <button type="button" className={css.more} onClick={onMore} aria-label={`${title}: Xem tất cả`}>
           Xem tất cả
-          <Icon name="right-arrow" size={16} color="var(--c-brand)" />
+          <Icon icon={rightArrowIcon} size={16} color="var(--c-brand)" />
         </button>
       )}
     </div>

@@ -1,4 +1,5 @@
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { fireIcon } from '../../../theme/icons/fire';
 import { soldFraction } from '../controller/countdown';
 import css from './flash_sale.module.css';
 
@@ -16,7 +17,7 @@ export function SoldBar({
   return (
     <div className={css.bar} style={{ width }} data-testid="sold-bar">
       <div className={css.fill} style={{ width: `${f * 100}%` }} data-testid="sold-fill" />
-      <Icon name="fire" size={18} className={css.flame} />
+      <Icon icon={fireIcon} size={18} className={css.flame} />
       <span className={css.sold}>{`Đã bán ${sold ?? 0}`}</span>
     </div>
   );
