@@ -4,13 +4,17 @@
 //
 // Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
 import type { AddressModel } from '../api/models/address_model';
+import type { CartModel } from '../api/models/cart_model';
 import type { DetailServiceModel } from '../api/models/detail_service_model';
 import type { NewsModel } from '../api/models/news_model';
 import type { OrderModel } from '../api/models/order_model';
 import type { OrderStatusModel } from '../api/models/order_status_model';
+import type { PaymentModel } from '../api/models/payment_model';
 import type { ScheduleModel } from '../api/models/schedule_model';
 import type { ServiceModel } from '../api/models/service_model';
+import type { ShippingModel } from '../api/models/shipping_model';
 import type { UserSearchModel } from '../api/models/user_search_model';
+import type { VoucherModel } from '../api/models/voucher_model';
 import type { Prize } from '../api/models/wheel_prize_model';
 import type { MediaModel } from '../media_picker/src/media_model';
 import { definePage } from '../utils/page';
@@ -41,6 +45,23 @@ export const VariantSheet = definePage('variant', { kind: 'sheet' });
 export const StoreDrawerPage = definePage('storeDrawer', { kind: 'dialog', options: { fullScreen: true } });
 
 export const OrderDetailPage = definePage<OrderModel>('/orderDetail');
+
+/** What the cart hands to checkout: the chosen lines in cart order, the voucher, the points choice. */
+export type CheckoutArgs = readonly [
+  carts: readonly CartModel[],
+  voucher: VoucherModel | undefined,
+  usePoint: boolean,
+];
+export const CreateOrderPage = definePage<CheckoutArgs>('/createOrder');
+/** The customer's vouchers for an amount; closes with the tapped one, its `price` the checked discount. */
+export const VoucherPage = definePage<number, VoucherModel>('/voucher');
+/** A method picker: the methods and the current choice; closes with the confirmed choice. */
+export type MethodPickerArgs<T> = readonly [methods: readonly T[], current: T | undefined];
+export const PaymentPage = definePage<MethodPickerArgs<PaymentModel>, PaymentModel>('/payment');
+export const TransitPage = definePage<MethodPickerArgs<ShippingModel>, ShippingModel>('/transit');
+/** After an order is placed; the back button cannot leave it. */
+export const OrderSuccessPage = definePage<OrderModel>('/orderSuccess', { options: { canPop: false } });
+
 export const ScheduleDetailPage = definePage<ScheduleModel>('/scheduleDetail');
 
 // Services: the detail, its ratings, booking a time slot, buying packages and the booked page.

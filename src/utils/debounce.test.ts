@@ -51,6 +51,18 @@ describe('Debounce', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
+  it('flush runs the pending action at once and only once; with nothing pending it does nothing', () => {
+    const debounce = new Debounce();
+    const action = vi.fn();
+    debounce.flush();
+    debounce.run(action);
+    debounce.flush();
+    expect(action).toHaveBeenCalledOnce();
+    expect(debounce.isPending).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(action).toHaveBeenCalledOnce();
+  });
+
   it('keeps separate debouncers apart', () => {
     const a = new Debounce();
     const b = new Debounce();

@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, useFind } from '../../../core/hooks';
 import { ContentPage } from '../../../utils/widget/content_page';
+import { AuthController } from '../../auth/controller/auth_controller';
 import { OrderDetailPage } from '../../pages';
 import { OrderController } from '../controller/order_controller';
+import { OrderDetailView } from './order_detail_view';
 
 /** The order detail page "Thông tin đơn hàng". */
 export const OrderDetail = observer(function OrderDetail() {
   useFind(OrderController);
+  const auth = useFind(AuthController);
   const order = useArgs(OrderDetailPage);
   return (
-    <ContentPage title="Thông tin đơn hàng" bordered padded>
-      <p>Mã đơn hàng: {order?.ID ?? order?._id ?? ''}</p>
-      <p>{order?.str_status?.des ?? ''}</p>
+    <ContentPage title="Thông tin đơn hàng">
+      <OrderDetailView order={order} isMember={auth.user?.is_member === true} />
     </ContentPage>
   );
 });

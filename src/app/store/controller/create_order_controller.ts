@@ -1,0 +1,237 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { AddressModel } from '../../../api/models/address_model';
+import type { CartModel } from '../../../api/models/cart_model';
+import type { OrderModel } from '../../../api/models/order_model';
+import type { PaymentModel } from '../../../api/models/payment_model';
+import type { ShippingModel } from '../../../api/models/shipping_model';
+import type { VoucherModel } from '../../../api/models/voucher_model';
+import { isClosed } from '../../../core/controller';
+import { nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
+import { AuthController } from '../../auth/controller/auth_controller';
+import {
+  type CheckoutArgs,
+  MyAddressPage,
+  OrderSuccessPage,
+  PaymentPage,
+  TransitPage,
+  VoucherPage,
+} from '../../pages';
+import { CartController, pointsWorth, redeemablePoints } from './cart_controller';
+
+const NO_ADDRESS = 'Địa chỉ không được để trống';
+
+/**
+ * Checkout: the lines the cart handed over, the delivery address with the shipping methods
+ * offered for it, the payment method, the voucher and the points. The cart stays beneath, and
+ * its point rules and the member's balance are the ones applied here.
+ */
+export class CreateOrderController {
+  private readonly auth: AuthController = registry.find(AuthController);
+  private readonly cart: CartController | undefined = findCart();
+  readonly carts: readonly CartModel[];
+  voucher: VoucherModel | undefined;
+  usePoint: boolean;
+  /** No address is chosen while its `_id` is absent. */
+  address: AddressModel = new AddressModel();
+  shippings: readonly ShippingModel[] = [];
+  shipping: ShippingModel | undefined = undefined;
+  payments: readonly PaymentModel[] = [];
+  payment: PaymentModel | undefined = undefined;
+
+  /** Bumped by each address change, so a late answer for an address no longer chosen is dropped. */
+  private addressGeneration = 0;
+  private readonly placing = new SingleFlight();
+  private readonly picking = new SingleFlight();
+
+  constructor([carts, voucher, usePoint]: CheckoutArgs) {
+    this.carts = carts;
+    this.voucher = voucher;
+    this.usePoint = usePoint;
+    makeAutoObservable<CreateOrderController, 'auth' | 'cart' | 'addressGeneration' | 'placing' | 'picking'>(
+      this,
+      {
+        auth: false,
+        cart: false,
+        carts: false,
+        addressGeneration: false,
+        placing: false,
+        picking: false,
+        voucher: observableRef,
+        address: observableRef,
+        shippings: observableRef,
+        shipping: observableRef,
+        payments: observableRef,
+        payment: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Members (never a missing user) get the points row. */
+  get isMember(): boolean {
+    return this.auth.user?.is_member === true;
+  }
+
+  onInit(): void {
+    this.getData();
+  }
+
+  /** The default address with its shipping methods, and the payment methods, side by side. */
+  getData(): void {
+    const token = this.auth.token;
+    const generation = this.addressGeneration;
+    Helper.api({ show: false })
+      .getMyAddress({ token })
+      .then((addresses) => {
+        // The customer may have picked an address meanwhile; that one stays.
+        if (generation !== this.addressGeneration || isClosed(this)) return;
+        this.setAddress(addresses.find((a) => a.is_default === true) ?? new AddressModel());
+      })
+      .catch(() => {});
+    Helper.api({ show: false })
+      .getPaymentMethod({ token })
+      .then((payments) => {
+        if (isClosed(this)) return;
+        runInAction(() => {
+          this.payments = payments;
+          this.payment = payments[0];
+        });
+      })
+      .catch(() => {});
+  }
+
+  /**
+   * Takes `address` and asks for its shipping methods. The previous address's method is dropped
+   * at once: a fee or method of another address must never go with this one.
+   */
+  private setAddress(address: AddressModel): void {
+    const generation = ++this.addressGeneration;
+    this.address = address;
+    this.shippings = [];
+    this.shipping = undefined;
+    const id = address._id;
+    if (!id) return;
+    Helper.api({ show: false })
+      .getShippingMethod({ address_customer_id: id, token: this.auth.token })
+      .then((shippings) => {
+        if (generation !== this.addressGeneration || isClosed(this)) return;
+        runInAction(() => {
+          this.shippings = shippings;
+          this.shipping = shippings[0];
+        });
+      })
+      .catch(() => {});
+  }
+
+  changeAddress(): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await nav.push(MyAddressPage, this.address);
+      if (picked && !isClosed(this)) this.setAddress(picked);
+    });
+  }
+
+  changeTransit(): Promise<void> {
+    return this.picking.run(async () => {
+      if (!this.address._id) {
+        Helper.showAlertDialog(NO_ADDRESS);
+        return;
+      }
+      const picked = await nav.push(TransitPage, [this.shippings, this.shipping]);
+      if (picked && !isClosed(this)) runInAction(() => (this.shipping = picked));
+    });
+  }
+
+  changePayment(): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await nav.push(PaymentPage, [this.payments, this.payment]);
+      if (picked && !isClosed(this)) runInAction(() => (this.payment = picked));
+    });
+  }
+
+  changeVoucher(): Promise<void> {
+    return this.picking.run(async () => {
+      const picked = await nav.push(VoucherPage, this.subTotal);
+      if (picked && !isClosed(this)) runInAction(() => (this.voucher = picked));
+    });
+  }
+
+  togglePoint(): void {
+    if (this.point !== 0) this.usePoint = !this.usePoint;
+  }
+
+  /** The goods: price × quantity of every line, without shipping. */
+  get subTotal(): number {
+    return this.carts.reduce((sum, l) => sum + (l.price ?? 0) * (l.quantity ?? 0), 0);
+  }
+
+  get fee(): number {
+    return this.shipping?.money ?? 0;
+  }
+
+  get voucherPrice(): number {
+    return this.voucher?.price ?? 0;
+  }
+
+  /** The cart's rule on these lines, with this page's voucher. */
+  get point(): number {
+    const cart = this.cart;
+    if (!cart) return 0;
+    return redeemablePoints(
+      cart.settingPoint?.data ?? undefined,
+      cart.balance,
+      this.subTotal,
+      this.voucherPrice,
+    );
+  }
+
+  get pointPrice(): number {
+    return this.usePoint ? pointsWorth(this.cart?.settingPoint?.data ?? undefined, this.point) : 0;
+  }
+
+  /** Goods + shipping − voucher − points; never below 0. */
+  get total(): number {
+    return Math.max(0, this.subTotal + this.fee - this.voucherPrice - this.pointPrice);
+  }
+
+  /** Places the order once, however often "Đặt hàng" is tapped while it is on its way. */
+  onCreate(): Promise<void> {
+    return this.placing.run(async () => {
+      if (!this.address._id) {
+        Helper.showAlertDialog(NO_ADDRESS);
+        return;
+      }
+      const ids = this.carts.flatMap((l) => (l._id ? [l._id] : []));
+      let order: OrderModel;
+      try {
+        order = await Helper.withLoader(() =>
+          Helper.api().createOrder({
+            token: this.auth.token,
+            cart_ids: ids,
+            address_id: this.address._id,
+            type_payment_id: this.payment?._id,
+            type_shipping_id: this.shipping?._id,
+            voucher_code: this.voucher?.code,
+            point_change: this.usePoint ? this.point : 0,
+          }),
+        );
+      } catch {
+        // Reported by the client; the page stays as it was and may be tried again.
+        return;
+      }
+      runInAction(() => (this.auth.cartCount = Math.max(0, this.auth.cartCount - ids.length)));
+      void nav.push(OrderSuccessPage, order);
+    });
+  }
+}
+
+/** The cart page's controller beneath checkout; none when checkout was opened some other way. */
+function findCart(): CartController | undefined {
+  try {
+    return registry.find(CartController);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useArgs, usePut } from '../../../core/hooks';
+import { DefaultButton } from '../../../utils/widget/button';
+import { ContentPage } from '../../../utils/widget/content_page';
+import { CreateOrderPage } from '../../pages';
+import { CreateOrderController } from '../controller/create_order_controller';
+import css from './create_order.module.css';
+import {
+  AddressLines,
+  Band,
+  ChoiceLine,
+  ClipEdge,
+  LineRow,
+  money,
+  PointsRow,
+  Prompt,
+  Section,
+  SummaryRow,
+  VoucherLine,
+} from './order_parts';
+
+const Address = observer(function Address({ c }: { c: CreateOrderController }) {
+  const a = c.address;
+  return (
+    <Section icon="map" title="Thông tin nhận hàng" onTap={() => void c.changeAddress()} testId="address">
+      {a._id ? (
+        <AddressLines name={a.name} phone={a.phone} address={a.str_address} />
+      ) : (
+        <Prompt>Thêm thông tin nhận hàng</Prompt>
+      )}
+    </Section>
+  );
+});
+
+function Products({ c }: { c: CreateOrderController }) {
+  return (
+    <Section icon="package" title="Sản phẩm">
+      {c.carts.map((l, i) => (
+        <LineRow
+          key={l._id ?? i}
+          avatar={l.avatar}
+          name={l.name}
+          variant={l.variant}
+          price={l.price}
+          imageSize={100}
+          end={<span className={css.times}>{`x${l.quantity ?? 0}`}</span>}
+        />
+      ))}
+    </Section>
+  );
+}
+
+const Shipping = observer(function Shipping({ c }: { c: CreateOrderController }) {
+  const s = c.shipping;
+  return (
+    <Section
+      icon="delivery"
+      title="Phương thức vận chuyển"
+      onTap={() => void c.changeTransit()}
+      testId="shipping"
+    >
+      {s ? (
+        <ChoiceLine name={s.name} amount={money(s.money)} />
+      ) : (
+        <Prompt>Chọn phương thức vận chuyển</Prompt>
+      )}
+    </Section>
+  );
+});
+
+const Voucher = observer(function Voucher({ c }: { c: CreateOrderController }) {
+  const v = c.voucher;
+  return (
+    <Section icon="gift-card" title="Voucher giảm giá" onTap={() => void c.changeVoucher()} testId="voucher">
+      {v ? <VoucherLine label={v.str_discount} amount={money(v.price)} /> : <Prompt>Chọn voucher</Prompt>}
+    </Section>
+  );
+});
+
+const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
+  const p = c.payment;
+  return (
+    <Section
+      icon="wallet"
+      title="Phương thức thanh toán"
+      onTap={() => void c.changePayment()}
+      testId="payment"
+    >
+      {p ? <ChoiceLine name={p.name} /> : <Prompt>Chọn phương thức thanh toán</Prompt>}
+    </Section>
+  );
+});
+
+/** The detail lines end in "đ" right after the number; the total in " đ". */
+const Details = observer(function Details({ c }: { c: CreateOrderController }) {
+  return (
+    <Section icon="receipt" title="Chi tiết thanh toán" testId="details">
+      <SummaryRow label="Tổng tiền hàng" amount={money(c.subTotal, 'đ')} />
+      <SummaryRow label="Phí vận chuyển" amount={money(c.fee, 'đ')} />
+      <SummaryRow label="Mã giảm giá" amount={money(c.voucherPrice, 'đ')} />
+      {c.isMember && <SummaryRow label="Dùng điểm Tích lũy" amount={money(c.pointPrice, 'đ')} />}
+      <SummaryRow label="Tổng thanh toán" amount={money(c.total)} total />
+    </Section>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: CreateOrderController }) {
+  return (
+    <div className={css.bar}>
+      <div className={css.sum}>
+        <span className={css.sumLabel}>Tổng thanh toán</span>
+        <span className={css.sumAmount} data-testid="checkout-total">
+          {money(c.total)}
+        </span>
+      </div>
+      <DefaultButton text="Đặt hàng" onTap={() => void c.onCreate()} height={44} width={130} />
+    </div>
+  );
+});
+
+/** Checkout, "Thanh toán". */
+export const CreateOrder = observer(function CreateOrder() {
+  const args = useArgs(CreateOrderPage);
+  const c = usePut(() => new CreateOrderController(args));
+  return (
+    <ContentPage title="Thanh toán" scroll={false}>
+      <div className={css.body}>
+        <div className={css.card}>
+          <Address c={c} />
+          <ClipEdge />
+          <Products c={c} />
+          <Band />
+          <Shipping c={c} />
+          <Band />
+          <Voucher c={c} />
+          {c.isMember && (
+            <>
+              <Band />
+              <PointsRow
+                anyChosen
+                point={c.point}
+                on={c.usePoint && c.point !== 0}
+                onToggle={c.togglePoint}
+              />
+            </>
+          )}
+          <Band />
+          <Payment c={c} />
+          <Band />
+          <Details c={c} />
+        </div>
+      </div>
+      <BottomBar c={c} />
+    </ContentPage>
+  );
+});
