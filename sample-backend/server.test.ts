@@ -472,6 +472,53 @@ describe('flows that change the data', () => {
     expect((await api('POST', 'v1/history-point/tranfer', { token, json: body })).status).toBe(400);
   });
 
+  it('keeps cart quantities and orders within the stock, and the express method inside the city', async () => {
+    const member = await signIn(ACCOUNTS.member);
+    const other = await signIn(ACCOUNTS.recipient);
+    // The member's first line is the first variant of the first product, 5 in stock.
+    const over = await api('PUT', `v1/cart/update/${M.cartLine1}`, { token: member, json: { quantity: 6 } });
+    expect(over).toMatchObject({ status: 400, body: { message: 'Sản phẩm chỉ còn 5 sản phẩm trong kho' } });
+    expect(
+      (await api('PUT', `v1/cart/update/${M.cartLine1}`, { token: member, json: { quantity: 5 } })).status,
+    ).toBe(200);
+    const add = (quantity: number) =>
+      api('POST', 'v1/cart/add', {
+        token: other,
+        json: {
+          subcategory_online_id: M.product,
+          variant_subcategory_online_id: sid('variant', 1),
+          quantity,
+        },
+      });
+    expect((await add(6)).status).toBe(400);
+    expect((await add(3)).status).toBe(200);
+    const [line] = (await api('GET', 'v1/cart/list?page=1&limit=999', { token: other })).body as Array<{
+      _id: string;
+    }>;
+    const order = (token: string, ids: string[], address: string, shipping: number) =>
+      api('POST', 'v1/order/add', {
+        token,
+        json: {
+          cart_ids: JSON.stringify(ids),
+          address_id: address,
+          type_payment_id: sid('payment', 1),
+          type_shipping_id: sid('shipping', shipping),
+          point_change: 0,
+        },
+      });
+    // The recipient lives outside the city: no express delivery.
+    expect(await order(other, [line?._id ?? ''], sid('address', 3), 3)).toMatchObject({
+      status: 400,
+      body: { message: 'Phương thức vận chuyển không áp dụng cho địa chỉ này' },
+    });
+    // The member's order takes all five; the recipient's three are then more than is left.
+    expect((await order(member, [M.cartLine1], M.address, 1)).status).toBe(200);
+    expect(await order(other, [line?._id ?? ''], sid('address', 3), 1)).toMatchObject({
+      status: 400,
+      body: { message: 'Sản phẩm đã hết hàng' },
+    });
+  });
+
   it('resets a forgotten password with the e-mailed code', async () => {
     await api('POST', 'v1/customer/forgot-password', { json: { email: ACCOUNTS.guest } });
     const code = ((await call('GET', '__control/codes')).body as Record<string, string>)[ACCOUNTS.guest];

@@ -2,7 +2,7 @@
 // payment methods.
 import { done, envelope, money, notFound, pageOf, slice, vnDate, wholeNumber } from '../format.ts';
 import { bodyObject, HttpError, ok, requireStr } from '../http.ts';
-import type { CartLine, Product, User, Variant, Voucher } from '../model.ts';
+import type { Address, CartLine, Product, ShippingMethod, User, Variant, Voucher } from '../model.ts';
 import type { Router } from '../router.ts';
 import { POINT_SETTING } from '../seed/checkout.ts';
 import { CITY_PROVINCES } from '../seed/places.ts';
@@ -60,6 +60,21 @@ function ownLine(store: Store, user: User, id: string | undefined): CartLine {
   return line;
 }
 
+/** What is left to sell of a line's variant (of the product itself when it has no variants). */
+export function stockOf(product: Product, variant: Variant | undefined): number {
+  return variant ? variant.stock : product.inventory;
+}
+
+/** Refuses a quantity that the stock cannot cover, saying how many are left. */
+export function checkStock(product: Product, variant: Variant | undefined, quantity: number): void {
+  const stock = stockOf(product, variant);
+  if (quantity > stock)
+    throw new HttpError(
+      400,
+      stock > 0 ? `Sản phẩm chỉ còn ${stock} sản phẩm trong kho` : 'Sản phẩm đã hết hàng',
+    );
+}
+
 function quantityOf(v: unknown): number {
   const q = wholeNumber(v);
   if (q === undefined || q < 1 || q > 999) throw new HttpError(400, 'Số lượng không hợp lệ');
@@ -85,6 +100,11 @@ export function voucherDiscount(
   return { voucher, value };
 }
 
+/** Whether a shipping method is offered for an address: the express one only inside the city. */
+export function shipsTo(method: ShippingMethod, address: Address): boolean {
+  return !method.city_only || CITY_PROVINCES.includes(address.province_id);
+}
+
 export function registerCart(r: Router): void {
   r.auth('POST', 'v1/cart/add', ({ store, user, body }) => {
     const o = bodyObject(body);
@@ -106,6 +126,7 @@ export function registerCart(r: Router): void {
       (c) =>
         c.customer_id === user._id && c.product_id === product._id && c.variant_id === (variant?._id ?? null),
     );
+    checkStock(product, variant, (same?.quantity ?? 0) + quantity);
     if (same) {
       same.quantity = Math.min(999, same.quantity + quantity);
       same.updatedAt = at;
@@ -135,7 +156,10 @@ export function registerCart(r: Router): void {
 
   r.auth('PUT', 'v1/cart/update/:id', ({ store, user, params, body }) => {
     const line = ownLine(store, user, params.id);
-    line.quantity = quantityOf(bodyObject(body).quantity);
+    const quantity = quantityOf(bodyObject(body).quantity);
+    const { product, variant } = lineParts(store, line);
+    checkStock(product, variant, quantity);
+    line.quantity = quantity;
     line.updatedAt = store.now().toISOString();
     return ok(done('Cập nhật giỏ hàng thành công'));
   });
@@ -191,10 +215,9 @@ export function registerCart(r: Router): void {
     const id = query.get('address_customer_id');
     const address = store.data.addresses.find((a) => a._id === id && a.customer_id === user._id);
     if (!address) throw new HttpError(400, 'Địa chỉ nhận hàng không tồn tại');
-    const city = CITY_PROVINCES.includes(address.province_id);
     return ok(
       store.data.shipping
-        .filter((s) => city || !s.city_only)
+        .filter((s) => shipsTo(s, address))
         .map((s) => ({ _id: s._id, name: s.name, id: s._id, money: s.money, str_money: money(s.money) })),
     );
   });

@@ -7,7 +7,7 @@ import { POINT_SETTING } from '../seed/checkout.ts';
 import { ORDER_STATUSES } from '../seed/orders.ts';
 import type { Store } from '../state.ts';
 import { fullAddress, placesOf } from './address.ts';
-import { lineParts, voucherDiscount } from './cart.ts';
+import { checkStock, lineParts, shipsTo, voucherDiscount } from './cart.ts';
 import { attributeRecord, lineAmounts, postRatings, statusCounts, statusRecord } from './shared.ts';
 
 const QR_STATUSES = ['waiting', 'confirmed', 'delivering'];
@@ -124,12 +124,15 @@ function createOrder({ store, user, body }: AuthCtx) {
   const shippingId = str(o, 'type_shipping_id');
   const shipping = store.data.shipping.find((s) => s._id === shippingId);
   if (!shipping) throw new HttpError(400, 'Vui lòng chọn phương thức vận chuyển');
+  if (!shipsTo(shipping, address))
+    throw new HttpError(400, 'Phương thức vận chuyển không áp dụng cho địa chỉ này');
   const paymentId = str(o, 'type_payment_id');
   const payment = store.data.payments.find((p) => p._id === paymentId);
   if (!payment) throw new HttpError(400, 'Vui lòng chọn phương thức thanh toán');
 
   const orderLines: OrderLine[] = lines.map((line) => {
     const { product, variant } = lineParts(store, line);
+    checkStock(product, variant, line.quantity);
     return {
       _id: store.newId(),
       product_id: product._id,
@@ -177,6 +180,7 @@ function createOrder({ store, user, body }: AuthCtx) {
     is_rating: false,
   };
   store.data.orders.unshift(order);
+  takeStock(store, orderLines, -1);
   store.data.carts = store.data.carts.filter((c) => !lines.includes(c));
   if (voucher) voucher.voucher.holders = voucher.voucher.holders.filter((h) => h !== user._id);
   if (points > 0)
@@ -195,6 +199,16 @@ function createOrder({ store, user, body }: AuthCtx) {
     from_id: order._id,
   });
   return ok(orderRecord(store, order));
+}
+
+/** Takes an order's quantities out of the stock (`sign` -1), or puts them back (1). */
+function takeStock(store: Store, lines: OrderLine[], sign: 1 | -1): void {
+  for (const l of lines) {
+    const product = store.data.products.find((p) => p._id === l.product_id);
+    const variant = product?.variants.find((v) => v._id === l.variant_id);
+    if (variant) variant.stock += sign * l.quantity;
+    else if (product) product.inventory += sign * l.quantity;
+  }
 }
 
 function ownOrder(store: Store, user: User, id: string | undefined): Order {
@@ -234,6 +248,7 @@ export function registerOrders(r: Router): void {
     const reason = requireStr(bodyObject(body), 'reason', 'Vui lòng chọn lý do hủy đơn');
     if (o.status !== 'waiting') throw new HttpError(400, 'Đơn hàng đã được xử lý, không thể hủy');
     o.status = 'canceled';
+    takeStock(store, o.lines, 1);
     o.reason_cancel = reason;
     o.updatedAt = store.now().toISOString();
     if (o.point_change > 0)
