@@ -277,7 +277,7 @@ describe('CartController', () => {
       await vi.waitFor(() => expect(updates).toHaveLength(1));
       await buying;
       expect(updates[0]?.body).toEqual({ quantity: 3 });
-      const [lines, voucher, usePoint] = nav.top?.args as [
+      const [lines, voucher, usePoint] = nav.top!.args as [
         Array<{ _id: string; quantity: number }>,
         unknown,
         boolean,
@@ -311,7 +311,7 @@ describe('CartController', () => {
       c.onSelect(0);
       await Promise.all([c.onBuy(), c.onBuy()]);
       expect(nav.stack.slice(1).map((e) => e.page)).toEqual([CreateOrderPage]);
-      expect((nav.top?.args as unknown[])[2]).toBe(false);
+      expect((nav.top!.args as unknown[])[2]).toBe(false);
     });
   });
 

@@ -102,7 +102,7 @@ describe('CreateOrderController', () => {
     const c = open();
     await vi.waitFor(() => expect(c.address._id).toBe('home'));
     const picking = c.changeAddress();
-    expect([nav.top?.page, (nav.top?.args as AddressModel)._id]).toEqual([MyAddressPage, 'home']);
+    expect([nav.top?.page, (nav.top!.args as AddressModel)._id]).toEqual([MyAddressPage, 'home']);
     nav.back(new AddressModel({ _id: 'work' }));
     await picking;
     expect([c.address._id, c.shipping, c.shippings]).toEqual(['work', undefined, []]);
@@ -118,7 +118,7 @@ describe('CreateOrderController', () => {
     const c = open();
     await vi.waitFor(() => expect(c.shipping?._id).toBe('s1'));
     let picking = c.changeTransit();
-    const [list, current] = nav.top?.args as [ShippingModel[], ShippingModel];
+    const [list, current] = nav.top!.args as [ShippingModel[], ShippingModel];
     expect([nav.top?.page, list.map((s) => s._id), current._id]).toEqual([TransitPage, ['s1', 's2'], 's1']);
     nav.back();
     await picking;
