@@ -16,11 +16,7 @@ export class MethodPickerController<T extends { _id?: string | undefined }> {
   constructor([methods, current]: MethodPickerArgs<T>, empty: () => T) {
     this.methods = methods;
     this.selected = current ?? empty();
-    makeObservable(
-      this,
-      { selected: observableRef, selectMethod: action, onConfirm: action },
-      { autoBind: true },
-    );
+    makeObservable(this, { selected: observableRef, selectMethod: action });
   }
 
   isMarked(method: T): boolean {

@@ -55,7 +55,7 @@ function MethodPicker<T extends { _id?: string; name?: string }>({
         </div>
       </div>
       <div className={css.bar}>
-        <DefaultButton text="Xác nhận" onTap={c.onConfirm} height={46} />
+        <DefaultButton text="Xác nhận" onTap={() => c.onConfirm()} height={46} />
       </div>
     </ContentPage>
   );
