@@ -1,56 +1,26 @@
-import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, test } from './fixtures';
 import { signInAs } from './session';
+import {
+  cards,
+  FACE,
+  FIRST,
+  openProduct,
+  openStore,
+  product,
+  productName,
+  store,
+  swipe,
+} from './store_pages';
 
 const MEMBER = 'hoivien@orvessa.test';
 const GUEST = 'khach@orvessa.test';
 const STORE_PATH = 'v1/subcategory-online/store';
 const RATING_PATH = 'v1/subcategory-online/get-data-rating';
-/** The first product: three pictures, 20 % off, 24 ratings, two variant dimensions. */
-const FIRST = sid('product', 1);
-const FACE = 'Chăm sóc da mặt';
 const GIFTS = 'Quà tặng';
 
-const store = (page: Page) => page.getByRole('region', { name: 'Cửa hàng' });
-const cards = (page: Page) => store(page).getByTestId('product-card');
-const product = (page: Page) => page.locator('[data-route="/productDetail"]').last();
 const storeQueries = async (backend: Backend) => (await backend.requests(STORE_PATH)).map((r) => r.query);
-
-async function openStore(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Cửa hàng', exact: true }).click();
-  await expect(cards(page)).toHaveCount(20);
-}
-
-/** Opens a product by its id as a tap on its card would, through the store's first page. */
-async function openProduct(page: Page, name: string): Promise<void> {
-  await openStore(page);
-  const card = cards(page).filter({ hasText: name });
-  if ((await card.count()) === 0) {
-    await store(page).getByRole('tab', { name: FACE }).click();
-    await expect(cards(page)).toHaveCount(8);
-  }
-  await cards(page).filter({ hasText: name }).first().click();
-  await expect(product(page).getByRole('heading', { name })).toBeVisible();
-}
-
-/** A finger's swipe from one point to another, as real touch input. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function firstProductName(backend: Backend): Promise<string> {
-  const r = await fetch(`${backend.url}/api/v1/subcategory-online/detail/${FIRST}`);
-  return ((await r.json()) as { name: string }).name;
-}
+const firstProductName = (backend: Backend) => productName(backend);
 
 test.describe('store tab', () => {
   test('two cards a row, page 2 on scrolling, a category chip and the drawer reload the list', async ({

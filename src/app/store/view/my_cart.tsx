@@ -33,7 +33,7 @@ const CartRow = memo(
                 type="button"
                 className={css.check}
                 aria-pressed={chosen}
-                aria-label={line.name ?? ''}
+                aria-label={`Chọn ${line.name ?? ''}`}
                 onClick={() => c.onSelect(index)}
               >
                 <Icon name={chosen ? 'checked-box' : 'check-box'} size={22} />

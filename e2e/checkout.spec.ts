@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { sid } from '../sample-backend/seed/ids.ts';
+import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { type SignedIn, signInAs } from './session';
+import { openProduct, product, productName } from './store_pages';
+
+const MEMBER = 'hoivien@orvessa.test';
+const GUEST = 'khach@orvessa.test';
+const NO_ADDRESS = 'Địa chỉ không được để trống';
+
+const checkout = (page: Page) => page.locator('[data-route="/createOrder"]');
+const section = (page: Page, id: string) => checkout(page).getByTestId(id);
+const alert = (page: Page) => page.getByTestId('alert-dialog');
+
+/** From a product page: the cart, every line chosen, "Mua ngay". */
+async function toCheckout(page: Page, backend: Backend, email: string): Promise<SignedIn> {
+  const user = await signInAs(page, backend, email);
+  await openProduct(page, await productName(backend));
+  await product(page)
+    .getByRole('button', { name: /^Giỏ hàng/ })
+    .click();
+  const cart = page.locator('[data-route="/myCart"]');
+  await expect(cart.getByTestId('cart-line').first()).toBeVisible();
+  await cart.getByRole('button', { name: 'Tất cả' }).click();
+  await cart.getByRole('button', { name: 'Mua ngay' }).click();
+  await expect(checkout(page)).toBeVisible();
+  return user;
+}
+
+async function orderCount(backend: Backend, user: SignedIn): Promise<number> {
+  const r = await fetch(`${backend.url}/api/v1/order/my-order?page=1&limit=999`, {
+    headers: { token: user.token },
+  });
+  return ((await r.json()) as unknown[]).length;
+}
+
+test('checkout starts from the default address and the first methods; another address brings its own methods', async ({
+  app: page,
+  backend,
+}) => {
+  await toCheckout(page, backend, MEMBER);
+  await expect(section(page, 'address')).toContainText('Trần Minh Anh • 0901 234 567');
+  await expect(section(page, 'address')).toContainText('25 Lê Thánh Tôn');
+  await expect(section(page, 'shipping')).toContainText('Giao hàng tiêu chuẩn (3-5 ngày)30.000 đ');
+  await expect(section(page, 'payment')).toContainText('Thanh toán khi nhận hàng (COD)');
+  // 1.125.000 of goods and 30.000 of shipping; the detail lines end in "đ", the total in " đ".
+  await expect(section(page, 'details')).toContainText('Tổng tiền hàng1.125.000đ');
+  await expect(section(page, 'details')).toContainText('Tổng thanh toán1.155.000 đ');
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath('checkout.png') });
+
+  await section(page, 'shipping').click();
+  await page.getByRole('button', { name: /Giao hàng nhanh/ }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(section(page, 'shipping')).toContainText('Giao hàng nhanh (1-2 ngày)45.000 đ');
+  await expect(page.getByTestId('checkout-total')).toHaveText('1.170.000 đ');
+
+  // Another address: its methods are asked for, and the first of them is chosen.
+  await section(page, 'address').click();
+  await page.getByRole('button', { name: /Trần Văn Bình/ }).click();
+  await expect(section(page, 'address')).toContainText('Trần Văn Bình • 0908 765 432');
+  await expect(section(page, 'shipping')).toContainText('Giao hàng tiêu chuẩn (3-5 ngày)30.000 đ');
+  const asked = await backend.requests('v1/shipping-method/list');
+  expect(asked.map((r) => r.query)).toEqual([
+    { address_customer_id: sid('address', 1) },
+    { address_customer_id: sid('address', 2) },
+  ]);
+});
+
+test('without an address "Địa chỉ không được để trống" shows, and nothing is ordered', async ({
+  app: page,
+  backend,
+}) => {
+  await toCheckout(page, backend, GUEST);
+  await expect(section(page, 'address')).toContainText('Thêm thông tin nhận hàng');
+  await expect(section(page, 'shipping')).toContainText('Chọn phương thức vận chuyển');
+  // Not a member: no points, no points line.
+  await expect(checkout(page).getByTestId('points-row')).toHaveCount(0);
+  await expect(section(page, 'details')).not.toContainText('Dùng điểm Tích lũy');
+  await section(page, 'shipping').click();
+  await expect(alert(page)).toContainText(NO_ADDRESS);
+  await alert(page).getByRole('button', { name: 'Đóng' }).click();
+  await checkout(page).getByRole('button', { name: 'Đặt hàng' }).click();
+  await expect(alert(page)).toContainText(NO_ADDRESS);
+  expect(await backend.requests('v1/order/add')).toEqual([]);
+});
+
+test('"Đặt hàng" places one order; its page cannot be left by back and leads to the order, then to a fresh shell', async ({
+  app: page,
+  backend,
+}) => {
+  const user = await toCheckout(page, backend, MEMBER);
+  const before = await orderCount(backend, user);
+  await section(page, 'payment').click();
+  await page.getByRole('button', { name: 'Chuyển khoản ngân hàng' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(section(page, 'payment')).toContainText('Chuyển khoản ngân hàng');
+
+  await checkout(page).getByRole('button', { name: 'Đặt hàng' }).dblclick();
+  const placed = page.locator('[data-route="/orderSuccess"]');
+  await expect(placed.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
+  await expect(placed).toContainText('Quét mã QR để thanh toán');
+  await expect(placed.getByTestId('payment-qr').locator('img')).toHaveAttribute('src', /\/uploads\/qr\//);
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath('order-success.png') });
+  expect(await backend.requests('v1/order/add')).toHaveLength(1);
+  expect(await orderCount(backend, user)).toBe(before + 1);
+
+  await page.goBack();
+  await expect(placed.getByRole('heading', { name: 'Đặt hàng thành công' })).toBeVisible();
+
+  await placed.getByRole('button', { name: 'Tới chi tiết đơn hàng' }).click();
+  const detail = page.locator('[data-route="/orderDetail"]');
+  // The sample data holds 30 orders; the new one is the 31st.
+  await expect(detail.getByTestId('order-detail')).toContainText('#DH250031');
+  await expect(detail).toContainText('Chờ xác nhận');
+  await expect(detail.getByTestId('order-qr')).toBeVisible();
+  // 1.125.000 of goods, 30.000 of shipping.
+  await expect(detail).toContainText('Tổng thanh toán1.155.000 đ');
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+
+  // A fresh shell: nothing of the cart, checkout or the placed page is left beneath it.
+  await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/app"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route="/myCart"], [data-route="/createOrder"]')).toHaveCount(0);
+  const r = await fetch(`${backend.url}/api/v1/cart/count`, { headers: { token: user.token } });
+  expect(((await r.json()) as { count: number }).count).toBe(0);
+});
