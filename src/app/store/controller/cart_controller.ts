@@ -128,7 +128,9 @@ export class CartController {
     return this.list.status;
   }
 
-  onInit(): void {
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     void this.onLoadMore();
     Helper.api({ show: false })
       .getSettingPoint()

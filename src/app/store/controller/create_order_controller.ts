@@ -75,7 +75,9 @@ export class CreateOrderController {
     return this.auth.user?.is_member === true;
   }
 
-  onInit(): void {
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     this.getData();
   }
 

@@ -49,7 +49,7 @@ describe('VoucherController', () => {
   const open = async (vouchers: unknown[]) => {
     answer(LIST, vouchers);
     const c = new VoucherController(300_000);
-    c.onInit();
+    c.onReady();
     await vi.waitFor(() => expect(c.state.kind).not.toBe('loading'));
     return c;
   };
@@ -63,13 +63,13 @@ describe('VoucherController', () => {
   it("says why the list failed: the answer's message, or the connection", async () => {
     answer(LIST, HttpResponse.json({ message: 'Phiên đăng nhập hết hạn' }, { status: 400 }));
     const refused = new VoucherController(1);
-    refused.onInit();
+    refused.onReady();
     await vi.waitFor(() =>
       expect(refused.state).toEqual({ kind: 'error', message: 'Phiên đăng nhập hết hạn' }),
     );
     answer(LIST, dropped());
     const offline = new VoucherController(1);
-    offline.onInit();
+    offline.onReady();
     await vi.waitFor(() => expect(offline.state.kind).toBe('error'));
   });
 

@@ -75,7 +75,9 @@ export class VoucherController {
     return this.list.value ?? [];
   }
 
-  onInit(): void {
+  // After the page's first paint: the page opens first, its requests follow.
+  onReady(): void {
+    if (isClosed(this)) return;
     void this.list.load(() => Helper.api({ show: false }).getVoucher({ token: this.auth.token }));
   }
 
