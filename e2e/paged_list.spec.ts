@@ -128,7 +128,7 @@ test.describe('notification list', () => {
 
     await first.click();
     await expect(page.getByRole('heading', { name: 'Thông tin đơn hàng' })).toBeVisible();
-    await expect(page.getByText('Mã đơn hàng: DH250001')).toBeVisible();
+    await expect(page.getByTestId('order-detail')).toContainText('Mã đơn hàng#DH250001');
     const read = await backend.requests('v1/notification/customer/get-detail');
     expect(read.map((r) => r.query)).toEqual([{ _id: sid('notification', 1) }]);
 

@@ -61,7 +61,7 @@ test.describe('push messages', () => {
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Thông tin đơn hàng' })).toBeVisible();
-    await expect(page.getByText(`Mã đơn hàng: ${ORDER.code}`)).toBeVisible();
+    await expect(page.getByTestId('order-detail')).toContainText(`Mã đơn hàng#${ORDER.code}`);
     const sent = await backend.requests(`v1/order/detail/${ORDER.id}`);
     expect(sent.map((s) => s.method)).toEqual(['GET']);
 
