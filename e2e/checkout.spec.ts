@@ -115,6 +115,9 @@ test('"Đặt hàng" places one order; its page cannot be left by back and leads
   await expect(detail.getByTestId('order-detail')).toContainText('#DH250031');
   await expect(detail).toContainText('Chờ xác nhận');
   await expect(detail.getByTestId('order-qr')).toBeVisible();
+  // Waiting: it may be cancelled; it was never rated from a list, so no rating.
+  await expect(detail.getByRole('button', { name: 'Hủy đơn hàng' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Đánh giá' })).toHaveCount(0);
   // 1.125.000 of goods, 30.000 of shipping.
   await expect(detail).toContainText('Tổng thanh toán1.155.000 đ');
   await detail.getByRole('button', { name: 'Quay lại' }).click();
