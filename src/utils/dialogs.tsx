@@ -33,23 +33,6 @@ function SuccessDialog({ message }: { message: string }) {
   );
 }
 
-function ConfirmDialog({ message, confirm, cancel }: { message: string; confirm: string; cancel: string }) {
-  return (
-    <div className={css.alert} data-testid="confirm-dialog">
-      <h2 className={css.alertTitle}>Thông báo</h2>
-      <p className={css.alertBody}>{message}</p>
-      <div className={css.alertActions}>
-        <button type="button" className={css.textButton} onClick={() => nav.back(true)}>
-          {confirm}
-        </button>
-        <button type="button" className={`${css.textButton} ${css.danger}`} onClick={() => nav.back(false)}>
-          {cancel}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function LoaderDialog() {
   return (
     <div className={css.loader} data-testid="loader-dialog">
@@ -72,21 +55,6 @@ export async function showSuccessDialog(message: string): Promise<boolean> {
     name: 'success',
   });
   return r === true;
-}
-
-/**
- * The alert with two actions, the confirming one first; true when it was chosen. A tap outside
- * counts as the other.
- */
-export async function showConfirmDialog(
-  message: string,
-  { confirm = 'Đồng ý', cancel = 'Đóng' }: { confirm?: string; cancel?: string } = {},
-): Promise<boolean> {
-  const chosen = await nav.showDialog<boolean>(
-    () => <ConfirmDialog message={message} confirm={confirm} cancel={cancel} />,
-    { barrierDismissible: true, name: 'confirm' },
-  );
-  return chosen === true;
 }
 
 /** The blocking loader: neither back nor a tap outside closes it; one back navigation by code does. */

@@ -3,7 +3,6 @@ import type { ApiUtils } from '../api/api_utils';
 import { lazyClient } from '../api/lazy_client';
 import {
   showAlertDialog,
-  showConfirmDialog,
   showDefaultGeneralDialog,
   showLoaderDialog,
   showSuccessDialog,
@@ -31,14 +30,6 @@ export class Helper {
   /** The success dialog; true when its "Ok" closed it. */
   static showSuccessDialog(message: string): Promise<boolean> {
     return showSuccessDialog(message);
-  }
-
-  /** "Thông báo" with a confirming and a cancelling action; true when the first was chosen. */
-  static showConfirmDialog(
-    message: string,
-    labels?: { confirm?: string; cancel?: string },
-  ): Promise<boolean> {
-    return showConfirmDialog(message, labels);
   }
 
   /** The blocking loader: neither back nor a tap outside closes it; one back navigation by code does. */

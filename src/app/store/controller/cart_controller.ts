@@ -12,7 +12,7 @@ import { PagedList } from '../../../utils/paged_list';
 import { SingleFlight } from '../../../utils/single_flight';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { CreateOrderPage, ProductDetailPage, VoucherPage } from '../../pages';
+import { ConfirmDialogPage, CreateOrderPage, ProductDetailPage, VoucherPage } from '../../pages';
 import { checkVoucherPrice, withPrice } from './voucher_controller';
 
 /** The whole cart comes in one answer. */
@@ -343,7 +343,12 @@ export class CartController {
     if (!id || this.removing.has(id)) return;
     this.removing.add(id);
     try {
-      if (!(await Helper.showConfirmDialog('Bạn chắc chắn muốn xóa sản phẩm')) || isClosed(this)) return;
+      const confirmed = await nav.push(ConfirmDialogPage, {
+        text: 'Bạn chắc chắn muốn xóa sản phẩm',
+        confirm: 'Đồng ý',
+        cancel: 'Đóng',
+      });
+      if (confirmed !== true || isClosed(this)) return;
       // Its quantity no longer matters; one still on its way goes first, so it cannot land after.
       const pending = this.lineUpdates.get(id)?.isPending ?? false;
       this.lineUpdates.get(id)?.dispose();
