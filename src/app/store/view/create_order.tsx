@@ -123,7 +123,7 @@ export const CreateOrder = observer(function CreateOrder() {
   const args = useArgs(CreateOrderPage);
   const c = usePut(() => new CreateOrderController(args));
   return (
-    <ContentPage title="Thanh toán" scroll={false}>
+    <ContentPage title="Thanh toán" bottom={<BottomBar c={c} />}>
       <div className={css.body}>
         <div className={css.card}>
           <Address c={c} />
@@ -150,7 +150,6 @@ export const CreateOrder = observer(function CreateOrder() {
           <Details c={c} />
         </div>
       </div>
-      <BottomBar c={c} />
     </ContentPage>
   );
 });

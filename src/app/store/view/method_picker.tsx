@@ -46,16 +46,20 @@ function MethodPicker<T extends { _id?: string; name?: string }>({
   fee?: (method: T) => string;
 }) {
   return (
-    <ContentPage title={title} scroll={false}>
+    <ContentPage
+      title={title}
+      bottom={
+        <div className={css.bar}>
+          <DefaultButton text="Xác nhận" onTap={() => c.onConfirm()} height={46} />
+        </div>
+      }
+    >
       <div className={css.body}>
         <div className={css.box}>
           {c.methods.map((m, i) => (
             <Row key={m._id ?? i} c={c} method={m} index={i} fee={fee?.(m)} />
           ))}
         </div>
-      </div>
-      <div className={css.bar}>
-        <DefaultButton text="Xác nhận" onTap={() => c.onConfirm()} height={46} />
       </div>
     </ContentPage>
   );

@@ -148,12 +148,18 @@ const BottomBar = observer(function BottomBar({ c }: { c: CartController }) {
 export const MyCart = observer(function MyCart() {
   const c = usePut(() => new CartController());
   return (
-    <ContentPage title="Giỏ hàng" scroll={false}>
+    <ContentPage
+      title="Giỏ hàng"
+      bottom={
+        <>
+          <VoucherBlock c={c} />
+          <BottomBar c={c} />
+        </>
+      }
+    >
       <div className={css.list}>
         <CartLines c={c} />
       </div>
-      <VoucherBlock c={c} />
-      <BottomBar c={c} />
     </ContentPage>
   );
 });

@@ -6,7 +6,6 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { OrderDetailPage } from '../../pages';
 import { OrderController } from '../controller/order_controller';
 import { OrderDetailView } from './order_detail_view';
-import css from './order_detail_view.module.css';
 
 /** The order detail page "Thông tin đơn hàng": the order, and cancel or rating where it allows. */
 export const OrderDetail = observer(function OrderDetail() {
@@ -14,11 +13,11 @@ export const OrderDetail = observer(function OrderDetail() {
   const auth = useFind(AuthController);
   const order = useArgs(OrderDetailPage);
   return (
-    <ContentPage title="Thông tin đơn hàng" scroll={false}>
-      <div className={css.scroll}>
-        <OrderDetailView order={order} isMember={auth.user?.is_member === true} />
-      </div>
-      <DetailActions c={c} item={order} cancelText="Hủy đơn hàng" />
+    <ContentPage
+      title="Thông tin đơn hàng"
+      bottom={<DetailActions c={c} item={order} cancelText="Hủy đơn hàng" />}
+    >
+      <OrderDetailView order={order} isMember={auth.user?.is_member === true} />
     </ContentPage>
   );
 });
