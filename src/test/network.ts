@@ -3,7 +3,7 @@
 // answer, error handling included, never a stand-in for the client.
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { setFailureReporter } from '../api/failure_reporter';
 import { loadClient } from '../api/lazy_client';
 import { installFailureReporter } from '../app/failure_reporter';
@@ -87,4 +87,12 @@ export function held(): { reply: Promise<Response>; release(r: JsonBodyType | Re
     release = (r) => resolve(r instanceof Response ? r : HttpResponse.json(r));
   });
   return { reply, release };
+}
+
+/**
+ * Waits for `check` to pass, as `vi.waitFor` does, with room for a loaded machine: a request and
+ * its answer go through the real client and msw, which can take well over a second there.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000 });
 }

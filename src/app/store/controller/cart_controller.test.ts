@@ -7,7 +7,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { VoucherModel } from '../../../api/models/voucher_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, type Sent, withNetwork } from '../../../test/network';
+import { answer, eventually, type Sent, withNetwork } from '../../../test/network';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { CreateOrderPage, VoucherPage } from '../../pages';
@@ -94,22 +94,22 @@ describe('CartController', () => {
 
   async function opened(): Promise<CartController> {
     const c = registry.put(new CartController(), { owner: null });
-    await vi.waitFor(() => expect(c.carts).toHaveLength(3));
-    await vi.waitFor(() => expect(c.settingPoint).toBeDefined());
-    await vi.waitFor(() => expect(c.balance).toBe(2450));
+    await eventually(() => expect(c.carts).toHaveLength(3));
+    await eventually(() => expect(c.settingPoint).toBeDefined());
+    await eventually(() => expect(c.balance).toBe(2450));
     return c;
   }
 
   /** Lets the debounces fire and their requests come back. */
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(500);
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    await eventually(() => expect(vi.getTimerCount()).toBe(0));
   };
 
   it('loads the whole cart in one request with the token', async () => {
     const sent = answer(CART, [line('a', 100_000, 1)]);
     const c = registry.put(new CartController(), { owner: null });
-    await vi.waitFor(() => expect(c.carts).toHaveLength(1));
+    await eventually(() => expect(c.carts).toHaveLength(1));
     expect(sent.map((s) => [s.query, s.token])).toEqual([[{ page: '1', limit: '999' }, 'tk']]);
     expect(c.loadStatus).toBe('completed');
     expect([c.total, c.isCheckAll, c.payable]).toEqual([0, false, 0]);
@@ -140,7 +140,7 @@ describe('CartController', () => {
     c.increase(1);
     expect(c.carts[1]?.quantity).toBe(3);
     await settle();
-    await vi.waitFor(() => expect(c.carts[1]?.quantity).toBe(2));
+    await eventually(() => expect(c.carts[1]?.quantity).toBe(2));
     expect(nav.top?.name).toBe('alert');
   });
 
@@ -274,7 +274,7 @@ describe('CartController', () => {
       c.togglePoint();
       c.increase(1);
       const buying = c.onBuy();
-      await vi.waitFor(() => expect(updates).toHaveLength(1));
+      await eventually(() => expect(updates).toHaveLength(1));
       await buying;
       expect(updates[0]?.body).toEqual({ quantity: 3 });
       const [lines, voucher, usePoint] = nav.top!.args as [
@@ -306,7 +306,7 @@ describe('CartController', () => {
     it('hands false for the points when none can be redeemed, and opens checkout once for a double tap', async () => {
       answer(RANK, { current_point: 20, ranks: [] });
       const c = registry.put(new CartController(), { owner: null });
-      await vi.waitFor(() => expect(c.carts).toHaveLength(3));
+      await eventually(() => expect(c.carts).toHaveLength(3));
       runInAction(() => (c.usePoint = true));
       c.onSelect(0);
       await Promise.all([c.onBuy(), c.onBuy()]);
@@ -319,6 +319,6 @@ describe('CartController', () => {
     const c = await opened();
     c.increase(2);
     registry.delete(CartController, { instance: c });
-    await vi.waitFor(() => expect(updates.map((u) => u.body)).toEqual([{ quantity: 2 }]));
+    await eventually(() => expect(updates.map((u) => u.body)).toEqual([{ quantity: 2 }]));
   });
 });

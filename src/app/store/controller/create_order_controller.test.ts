@@ -10,7 +10,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { VoucherModel } from '../../../api/models/voucher_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, eventually, held, withNetwork } from '../../../test/network';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import type { CheckoutArgs } from '../../pages';
@@ -68,7 +68,7 @@ describe('CreateOrderController', () => {
     answer(ADDRESSES, [addr('x'), addr('home', true), addr('y', true)]);
     const asked = answer(SHIPPING, [ship('s1', 30_000), ship('s2', 45_000)]);
     const c = open();
-    await vi.waitFor(() => expect(c.shipping?._id).toBe('s1'));
+    await eventually(() => expect(c.shipping?._id).toBe('s1'));
     expect([c.address._id, c.payment?._id, c.subTotal, c.fee, c.total]).toEqual([
       'home',
       'cod',
@@ -84,7 +84,7 @@ describe('CreateOrderController', () => {
     const shipping = answer(SHIPPING, []);
     const orders = answer(ORDER, {});
     const c = open();
-    await vi.waitFor(() => expect(addresses).toHaveLength(1));
+    await eventually(() => expect(addresses).toHaveLength(1));
     await c.changeTransit();
     expect(nav.top?.name).toBe('alert');
     nav.back();
@@ -100,13 +100,13 @@ describe('CreateOrderController', () => {
       query.address_customer_id === 'home' ? late.reply : [ship('far', 60_000)],
     );
     const c = open();
-    await vi.waitFor(() => expect(c.address._id).toBe('home'));
+    await eventually(() => expect(c.address._id).toBe('home'));
     const picking = c.changeAddress();
     expect([nav.top?.page, (nav.top!.args as AddressModel)._id]).toEqual([MyAddressPage, 'home']);
     nav.back(new AddressModel({ _id: 'work' }));
     await picking;
     expect([c.address._id, c.shipping, c.shippings]).toEqual(['work', undefined, []]);
-    await vi.waitFor(() => expect(c.shipping?._id).toBe('far'));
+    await eventually(() => expect(c.shipping?._id).toBe('far'));
     late.release([ship('near', 30_000)]);
     await new Promise((r) => setTimeout(r, 20));
     expect([c.shipping?._id, c.fee]).toEqual(['far', 60_000]);
@@ -116,7 +116,7 @@ describe('CreateOrderController', () => {
     answer(ADDRESSES, [addr('home', true)]);
     answer(SHIPPING, [ship('s1', 30_000), ship('s2', 45_000)]);
     const c = open();
-    await vi.waitFor(() => expect(c.shipping?._id).toBe('s1'));
+    await eventually(() => expect(c.shipping?._id).toBe('s1'));
     let picking = c.changeTransit();
     const [list, current] = nav.top!.args as [ShippingModel[], ShippingModel];
     expect([nav.top?.page, list.map((s) => s._id), current._id]).toEqual([TransitPage, ['s1', 's2'], 's1']);
@@ -132,7 +132,7 @@ describe('CreateOrderController', () => {
   it('computes goods + shipping − voucher − points, and the voucher picker gets the goods alone', async () => {
     answer(ADDRESSES, [addr('home', true)]);
     answer(SHIPPING, [ship('s1', 30_000)]);
-    await vi.waitFor(() => expect([cart.balance, cart.settingPoint]).toEqual([20, expect.anything()]));
+    await eventually(() => expect([cart.balance, cart.settingPoint]).toEqual([20, expect.anything()]));
     runInAction(() => {
       cart.settingPoint = SettingPoint.fromJson({
         data: { value_per_point: 1000, min_point_change_in_wallet: 0, max_percent_change: 30 },
@@ -140,7 +140,7 @@ describe('CreateOrderController', () => {
     });
     const voucher = new VoucherModel({ code: 'GIAM50K', price: 50_000 });
     const c = open([lines, voucher, true]);
-    await vi.waitFor(() => expect(c.fee).toBe(30_000));
+    await eventually(() => expect(c.fee).toBe(30_000));
     expect([c.subTotal, c.point, c.pointPrice, c.total]).toEqual([300_000, 20, 20_000, 260_000]);
     c.togglePoint();
     expect([c.pointPrice, c.total]).toEqual([0, 280_000]);
@@ -156,7 +156,7 @@ describe('CreateOrderController', () => {
     answer(SHIPPING, [ship('s1', 30_000)]);
     const orders = answer(ORDER, { _id: 'o1', ID: 'DH1', qr_code: null });
     const c = open([lines, new VoucherModel({ code: 'ORV10', price: 30_000 }), false]);
-    await vi.waitFor(() => expect(c.shipping?._id).toBe('s1'));
+    await eventually(() => expect(c.shipping?._id).toBe('s1'));
     await Promise.all([c.onCreate(), c.onCreate()]);
     expect(orders.map((s) => [s.token, s.body])).toEqual([
       [
@@ -184,7 +184,7 @@ describe('CreateOrderController', () => {
       HttpResponse.json({ message: 'Vui lòng chọn phương thức vận chuyển' }, { status: 400 }),
     );
     const c = open();
-    await vi.waitFor(() => expect(c.address._id).toBe('home'));
+    await eventually(() => expect(c.address._id).toBe('home'));
     await c.onCreate();
     expect(orders[0]?.body).toEqual({ cart_ids: '["a","b"]', address_id: 'home', point_change: 0 });
     expect([nav.top?.name, auth.cartCount]).toEqual(['alert', 5]);

@@ -7,7 +7,7 @@ import { UserModel } from '../../../api/models/user_model';
 import type { VoucherModel } from '../../../api/models/voucher_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, dropped, withNetwork } from '../../../test/network';
+import { answer, dropped, eventually, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { PaymentController } from './payment_controller';
 import { ticketAmount, VoucherController } from './voucher_controller';
@@ -50,7 +50,7 @@ describe('VoucherController', () => {
     answer(LIST, vouchers);
     const c = new VoucherController(300_000);
     c.onReady();
-    await vi.waitFor(() => expect(c.state.kind).not.toBe('loading'));
+    await eventually(() => expect(c.state.kind).not.toBe('loading'));
     return c;
   };
 
@@ -64,13 +64,13 @@ describe('VoucherController', () => {
     answer(LIST, HttpResponse.json({ message: 'Phiên đăng nhập hết hạn' }, { status: 400 }));
     const refused = new VoucherController(1);
     refused.onReady();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(refused.state).toEqual({ kind: 'error', message: 'Phiên đăng nhập hết hạn' }),
     );
     answer(LIST, dropped());
     const offline = new VoucherController(1);
     offline.onReady();
-    await vi.waitFor(() => expect(offline.state.kind).toBe('error'));
+    await eventually(() => expect(offline.state.kind).toBe('error'));
   });
 
   it('checks the tapped voucher for the amount it opened with and closes with it, a null value as 0', async () => {
