@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { CONNECTION_FAILED, FAILED, TransportFailure } from '../../../api/api_utils';
 import { messageOf, readVoucherValue } from '../../../api/decode';
+import { CONNECTION_FAILED, FAILED, TransportFailure } from '../../../api/failure';
 import { VoucherModel } from '../../../api/models/voucher_model';
 import { isClosed } from '../../../core/controller';
 import { nav } from '../../../core/navigator';

@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
+import { deliveryIcon } from '../../../theme/icons/delivery';
+import { giftCardIcon } from '../../../theme/icons/gift_card';
+import { mapIcon } from '../../../theme/icons/map';
+import { packageIcon } from '../../../theme/icons/package';
+import { receiptIcon } from '../../../theme/icons/receipt';
+import { walletIcon } from '../../../theme/icons/wallet';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { CreateOrderPage } from '../../pages';
@@ -22,7 +28,7 @@ import {
 const Address = observer(function Address({ c }: { c: CreateOrderController }) {
   const a = c.address;
   return (
-    <Section icon="map" title="Thông tin nhận hàng" onTap={() => void c.changeAddress()} testId="address">
+    <Section icon={mapIcon} title="Thông tin nhận hàng" onTap={() => void c.changeAddress()} testId="address">
       {a._id ? (
         <AddressLines name={a.name} phone={a.phone} address={a.str_address} />
       ) : (
@@ -34,7 +40,7 @@ const Address = observer(function Address({ c }: { c: CreateOrderController }) {
 
 function Products({ c }: { c: CreateOrderController }) {
   return (
-    <Section icon="package" title="Sản phẩm">
+    <Section icon={packageIcon} title="Sản phẩm">
       {c.carts.map((l, i) => (
         <LineRow
           key={l._id ?? i}
@@ -54,7 +60,7 @@ const Shipping = observer(function Shipping({ c }: { c: CreateOrderController })
   const s = c.shipping;
   return (
     <Section
-      icon="delivery"
+      icon={deliveryIcon}
       title="Phương thức vận chuyển"
       onTap={() => void c.changeTransit()}
       testId="shipping"
@@ -71,7 +77,12 @@ const Shipping = observer(function Shipping({ c }: { c: CreateOrderController })
 const Voucher = observer(function Voucher({ c }: { c: CreateOrderController }) {
   const v = c.voucher;
   return (
-    <Section icon="gift-card" title="Voucher giảm giá" onTap={() => void c.changeVoucher()} testId="voucher">
+    <Section
+      icon={giftCardIcon}
+      title="Voucher giảm giá"
+      onTap={() => void c.changeVoucher()}
+      testId="voucher"
+    >
       {v ? <VoucherLine label={v.str_discount} amount={money(v.price)} /> : <Prompt>Chọn voucher</Prompt>}
     </Section>
   );
@@ -81,7 +92,7 @@ const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
   const p = c.payment;
   return (
     <Section
-      icon="wallet"
+      icon={walletIcon}
       title="Phương thức thanh toán"
       onTap={() => void c.changePayment()}
       testId="payment"
@@ -94,7 +105,7 @@ const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
 /** The detail lines end in "đ" right after the number; the total in " đ". */
 const Details = observer(function Details({ c }: { c: CreateOrderController }) {
   return (
-    <Section icon="receipt" title="Chi tiết thanh toán" testId="details">
+    <Section icon={receiptIcon} title="Chi tiết thanh toán" testId="details">
       <SummaryRow label="Tổng tiền hàng" amount={money(c.subTotal, 'đ')} />
       <SummaryRow label="Phí vận chuyển" amount={money(c.fee, 'đ')} />
       <SummaryRow label="Mã giảm giá" amount={money(c.voucherPrice, 'đ')} />

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { PaymentModel } from '../../../api/models/payment_model';
 import type { ShippingModel } from '../../../api/models/shipping_model';
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { circleIcon } from '../../../theme/icons/circle';
+import { radioButtonIcon } from '../../../theme/icons/radio_button';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { PaymentPage, TransitPage } from '../../pages';
@@ -28,7 +30,7 @@ const Row = observer(function Row<T extends { _id?: string; name?: string }>({
   const marked = c.isMarked(method);
   return (
     <button type="button" className={css.row} aria-pressed={marked} onClick={() => c.selectMethod(index)}>
-      <Icon name={marked ? 'radio-button' : 'circle'} size={22} />
+      <Icon icon={marked ? radioButtonIcon : circleIcon} size={22} />
       <span className={css.name}>{method.name ?? ''}</span>
       {fee !== undefined && <span className={css.fee}>{fee}</span>}
     </button>

@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { CartModel } from '../../../api/models/cart_model';
 import { usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { checkBoxIcon } from '../../../theme/icons/check_box';
+import { checkedBoxIcon } from '../../../theme/icons/checked_box';
+import { giftCardIcon } from '../../../theme/icons/gift_card';
+import { minusIcon } from '../../../theme/icons/minus';
+import { plusIcon } from '../../../theme/icons/plus';
+import { trashBinIcon } from '../../../theme/icons/trash_bin';
 import { images } from '../../../theme/images';
 import { LoadStatus } from '../../../utils/load_state';
 import { LoadFailedView } from '../../../utils/page';
@@ -21,7 +27,7 @@ const CartRow = memo(
       <Slidable
         action={
           <button type="button" className={css.delete} onClick={() => void c.onRemove(index)}>
-            <Icon name="trash-bin" size={22} color="var(--c-white)" />
+            <Icon icon={trashBinIcon} size={22} color="var(--c-white)" />
             Xóa
           </button>
         }
@@ -36,7 +42,7 @@ const CartRow = memo(
                 aria-label={`Chọn ${line.name ?? ''}`}
                 onClick={() => c.onSelect(index)}
               >
-                <Icon name={chosen ? 'checked-box' : 'check-box'} size={22} />
+                <Icon icon={chosen ? checkedBoxIcon : checkBoxIcon} size={22} />
               </button>
             }
             avatar={line.avatar}
@@ -53,7 +59,7 @@ const CartRow = memo(
                   aria-label="Giảm"
                   onClick={() => c.decrease(index)}
                 >
-                  <Icon name="minus" size={14} />
+                  <Icon icon={minusIcon} size={14} />
                 </button>
                 <span className={css.quantity} data-testid="quantity">
                   {line.quantity ?? 0}
@@ -64,7 +70,7 @@ const CartRow = memo(
                   aria-label="Tăng"
                   onClick={() => c.increase(index)}
                 >
-                  <Icon name="plus" size={14} />
+                  <Icon icon={plusIcon} size={14} />
                 </button>
               </div>
             }
@@ -105,7 +111,7 @@ const VoucherBlock = observer(function VoucherBlock({ c }: { c: CartController }
   return (
     <div className={css.block}>
       <Section
-        icon="gift-card"
+        icon={giftCardIcon}
         title="Voucher giảm giá"
         onTap={() => void c.changeVoucher()}
         testId="voucher-row"
@@ -130,7 +136,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CartController }) {
   return (
     <div className={css.bar}>
       <button type="button" className={css.all} aria-pressed={c.isCheckAll} onClick={c.selectAll}>
-        <Icon name={c.isCheckAll ? 'checked-box' : 'check-box'} size={22} />
+        <Icon icon={c.isCheckAll ? checkedBoxIcon : checkBoxIcon} size={22} />
         Tất cả
       </button>
       <div className={css.sum}>

@@ -1,4 +1,10 @@
 import type { OrderModel } from '../../../api/models/order_model';
+import { deliveryIcon } from '../../../theme/icons/delivery';
+import { giftCardIcon } from '../../../theme/icons/gift_card';
+import { mapIcon } from '../../../theme/icons/map';
+import { packageIcon } from '../../../theme/icons/package';
+import { receiptIcon } from '../../../theme/icons/receipt';
+import { walletIcon } from '../../../theme/icons/wallet';
 import { StringExtension } from '../../../utils/string_extension';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './order_detail_view.module.css';
@@ -52,11 +58,11 @@ export function OrderDetailView({ order, isMember }: { order: OrderModel; isMemb
         </div>
       </div>
       <div className={css.card}>
-        <Section icon="map" title="Thông tin nhận hàng">
+        <Section icon={mapIcon} title="Thông tin nhận hàng">
           <AddressLines name={order.name} phone={order.phone} address={order.str_address} />
         </Section>
         <ClipEdge />
-        <Section icon="package" title="Sản phẩm">
+        <Section icon={packageIcon} title="Sản phẩm">
           {(order.data_detail ?? []).map((l, i) => (
             <LineRow
               key={l._id ?? i}
@@ -70,13 +76,13 @@ export function OrderDetailView({ order, isMember }: { order: OrderModel; isMemb
           ))}
         </Section>
         <Band />
-        <Section icon="delivery" title="Phương thức vận chuyển">
+        <Section icon={deliveryIcon} title="Phương thức vận chuyển">
           <ChoiceLine name={order.type_shipping_name} amount={money(order.fee_shipping)} />
         </Section>
         <Band />
         {hasVoucher && (
           <>
-            <Section icon="gift-card" title="Voucher giảm giá">
+            <Section icon={giftCardIcon} title="Voucher giảm giá">
               <ChoiceLine
                 name={<span className={css.pill}>{voucherCode(order.voucher_code)}</span>}
                 amount={money(-(order.money_voucher ?? 0))}
@@ -85,7 +91,7 @@ export function OrderDetailView({ order, isMember }: { order: OrderModel; isMemb
             <Band />
           </>
         )}
-        <Section icon="wallet" title="Phương thức thanh toán">
+        <Section icon={walletIcon} title="Phương thức thanh toán">
           <span>{order.type_payment_name ?? ''}</span>
           {showQr && (
             <div className={css.qr} data-testid="order-qr">
@@ -94,7 +100,7 @@ export function OrderDetailView({ order, isMember }: { order: OrderModel; isMemb
           )}
         </Section>
         <Band />
-        <Section icon="receipt" title="Chi tiết thanh toán">
+        <Section icon={receiptIcon} title="Chi tiết thanh toán">
           <SummaryRow label="Thanh toán khi nhận hàng" amount={money(sum.goods)} />
           <SummaryRow label="Phí vận chuyển" amount={money(sum.fee)} />
           <SummaryRow label="Mã giảm giá" amount={money(sum.voucher)} />

@@ -2,7 +2,9 @@
 // titled sections, the voucher pill, the amount rows of a payment summary.
 import type { ReactNode } from 'react';
 import type { Attribute } from '../../../api/models/product_detail_model';
-import { Icon, type IconName } from '../../../theme/icons';
+import { Icon, type IconDef } from '../../../theme/icon';
+import { pointsIcon } from '../../../theme/icons/points';
+import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -92,7 +94,7 @@ export function Section({
   children,
   testId,
 }: {
-  icon: IconName;
+  icon: IconDef;
   title: string;
   onTap?: () => void;
   arrow?: boolean;
@@ -102,9 +104,9 @@ export function Section({
   const body = (
     <>
       <div className={css.sectionHead}>
-        <Icon name={icon} size={22} />
+        <Icon icon={icon} size={22} />
         <span className={css.sectionTitle}>{title}</span>
-        {arrow && <Icon name="right-arrow" size={18} color="var(--c-text-2)" />}
+        {arrow && <Icon icon={rightArrowIcon} size={18} color="var(--c-text-2)" />}
       </div>
       {children !== undefined && <div className={css.sectionBody}>{children}</div>}
     </>
@@ -216,7 +218,7 @@ export function PointsRow({
   if (anyChosen) text = point !== 0 ? `Dùng ${point} điểm Tích lũy` : 'Bạn không đủ diểm để sử dụng';
   return (
     <div className={css.points} data-testid="points-row">
-      <Icon name="points" size={22} />
+      <Icon icon={pointsIcon} size={22} />
       <span className={anyChosen ? css.pointsText : `${css.pointsText} ${css.muted}`}>{text}</span>
       <Switch on={on} onToggle={onToggle} label="Dùng điểm Tích lũy" />
     </div>

@@ -1,5 +1,6 @@
 import { useArgs, usePut } from '../../../core/hooks';
-import { Icon } from '../../../theme/icons';
+import { Icon } from '../../../theme/icon';
+import { tickIcon } from '../../../theme/icons/tick';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -38,7 +39,7 @@ export function OrderSuccess() {
       ) : (
         <div className={`${css.column} ${css.upper}`}>
           <span className={css.tick}>
-            <Icon name="tick" size={40} />
+            <Icon icon={tickIcon} size={40} />
           </span>
           <h1 className={css.title}>Đặt hàng thành công</h1>
           <p className={css.text}>{TEXT}</p>
