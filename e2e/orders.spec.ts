@@ -131,4 +131,45 @@ test.describe('customer orders', () => {
     expect(form.fields.arr_rating_product).toContain('"star":4.0');
     expect(await order(backend, member.token, form.fields.order_id ?? '')).toMatchObject({ is_rating: true });
   });
+  test('from the detail: cancelling closes it; a sent rating hides the button on the detail and the card', async ({
+    app: page,
+    backend,
+  }) => {
+    await openAccount(page, backend);
+    await orderTile(page, 'Chờ xác nhận').click();
+    await expect(rows(page, '/myOrder')).toHaveCount(5);
+    const code = (await rows(page, '/myOrder').first().locator('span').first().textContent()) ?? '';
+    await rows(page, '/myOrder').first().click();
+    const detail = route(page, '/orderDetail');
+    await expect(detail.getByTestId('order-detail')).toContainText(code);
+    await detail.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+    const sheet = page.getByTestId('reason-sheet');
+    await sheet.getByRole('button', { name: 'Lý do khác' }).click();
+    await sheet.getByPlaceholder('Vui lòng nhập lý do').fill('Đổi ý');
+    await sheet.getByRole('button', { name: 'Xác nhận lý do' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(rows(page, '/myOrder')).toHaveCount(4);
+    await expect(orders(page).getByText(code, { exact: true })).toHaveCount(0);
+
+    await orders(page).getByRole('tab', { name: 'Hoàn thành' }).click();
+    const ratable = rows(page, '/myOrder').filter({ has: page.getByRole('button', { name: 'Đánh giá' }) });
+    await expect(ratable).toHaveCount(4);
+    const rated = (await ratable.first().locator('span').first().textContent()) ?? '';
+    await ratable.first().click();
+    await expect(detail.getByTestId('order-detail')).toContainText(rated);
+    await detail.getByRole('button', { name: 'Đánh giá' }).click();
+    const rating = route(page, '/ratingProduct');
+    await rating.getByTestId('rating-line').first().getByRole('button', { name: '5 sao' }).click();
+    await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(rating).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Đánh giá' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Hủy đơn hàng' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(ratable).toHaveCount(3);
+    await expect(
+      rows(page, '/myOrder').filter({ hasText: rated }).getByRole('button', { name: 'Đánh giá' }),
+    ).toHaveCount(0);
+  });
 });
