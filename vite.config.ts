@@ -1,31 +1,58 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkGroups } from './scripts/chunk_groups.ts';
+import { retryImport } from './scripts/retry_import.ts';
 import { returningStart } from './scripts/returning_start.ts';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    // The marker the introduction leaves ("dashboard"); with it the start goes to the shell.
-    returningStart({
-      marker: 'dashboard',
-      modules: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
-    }),
+const next = chunkGroups({
+  name: 'shell',
+  roots: [
+    '/src/app/app_layout/view/app_layout.tsx',
+    '/src/api/api_utils.ts',
+    '/src/app/app_binding.ts',
+    '/src/app/page_views_later.ts',
   ],
-  publicDir: 'public',
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 800,
-    // The app runs in current browsers, which preload modules themselves.
-    modulePreload: { polyfill: false },
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
-    environment: 'node',
-    env: { TZ: 'Asia/Ho_Chi_Minh' },
-    setupFiles: ['src/test/setup.ts'],
-    // A limit for a hung test, not a speed check: on a machine shared by several builds a sound
-    // test that renders or imports much can take several seconds.
-    testTimeout: 20_000,
-  },
+});
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      next.plugin,
+      retryImport(),
+      // The marker the introduction leaves ("dashboard"); with it the start goes to the shell.
+      returningStart({
+        marker: 'dashboard',
+        modules: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
+        // The shell's first requests and the badges', as the REST client sends them.
+        early: [
+          { path: 'v1/setting-dev/check-version-app?version=5&type=android', token: false },
+          { path: 'v1/point/is-not-member-screen/get-data', token: false },
+          { path: 'v1/cart/count', token: true },
+          { path: 'v1/notification/customer/count-data?status=1', token: true },
+        ],
+        apiRoot: env.VITE_API_ROOT,
+      }),
+    ],
+    publicDir: 'public',
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      // The app runs in current browsers, which preload modules themselves.
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: next.groups } } },
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+      environment: 'node',
+      env: { TZ: 'Asia/Ho_Chi_Minh' },
+      setupFiles: ['src/test/setup.ts'],
+      // A limit for a hung test, not a speed check: on a machine shared by several builds a sound
+      // test that renders or imports much can take several seconds.
+      testTimeout: 20_000,
+    },
+  };
 });

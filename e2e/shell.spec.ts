@@ -49,7 +49,7 @@ test.describe('tab shell', () => {
 
   test('a tab whose code fails to arrive keeps the shell and can be tried again', async ({ app: page }) => {
     let fail = true;
-    await page.route(/\/assets\/store_screen-[^/]*\.js$/, (r) => (fail ? r.abort() : r.continue()));
+    await page.route(/\/assets\/store_screen-[^/?]*\.js(\?.*)?$/, (r) => (fail ? r.abort() : r.continue()));
     await openApp(page);
     await page.getByRole('button', { name: 'Cửa hàng' }).click();
     const store = page.locator('section[aria-label="Cửa hàng"]');

@@ -154,7 +154,7 @@ test.describe('a returning member', () => {
       'v1/cart/count',
       'v1/notification/customer/count-data',
     ];
-    await page.route(/\/assets\/app_layout-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/shell-[^/]+\.js$/, async (route) => {
       await expect
         .poll(async () =>
           (await Promise.all(early.map((p) => backend.requests(p)))).every((l) => l.length > 0),
@@ -166,6 +166,9 @@ test.describe('a returning member', () => {
     await expect(page.getByTestId('badge-cart')).toBeVisible();
     await expect(page.getByTestId('badge-notify')).toBeVisible();
     await expect.poll(async () => (await backend.requests('v1/app/init')).length).toBe(1);
+    // index.html sent these before any script ran; the app took their answers and asked none again.
+    for (const p of [...early, 'v1/point/is-not-member-screen/get-data'])
+      expect((await backend.requests(p)).length, p).toBe(1);
 
     const pictures = ['/assets/images/bg-submenu.png', '/assets/images/fb.png'];
     const avatar = (p: string) => p.startsWith('/uploads/avatars/');

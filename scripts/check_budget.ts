@@ -7,11 +7,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The goal is 100 KiB (`npm run bench` prints the path against it). The controllers that start-up
-// registers (app/app_binding.ts) carry their code onto the path; until they are split off, the
-// budget holds the path where it stands so that it does not grow further. The route table grew
-// with the home tab's pages, and with the cart's and checkout's.
-export const BUDGET_KB = 107;
+// The goal `npm run bench` prints the path against.
+export const BUDGET_KB = 100;
 
 /** The files of the start-up path of the build in `dist`, and the gzipped KiB of its scripts and styles. */
 export function startPathFiles(dist: string): { files: string[]; kib: number; cssKib: number } {

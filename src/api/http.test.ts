@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { exchange } from './http';
+import { earlyKey, exchange } from './http';
 
 const base = 'http://backend.test/api/';
 const server = setupServer();
@@ -96,5 +96,46 @@ describe('exchange', () => {
       { connectMs: 400, receiveMs: 400 },
     );
     expect(answer.text).toBe('ok');
+  });
+});
+
+describe('an answer index.html asked for early', () => {
+  const url = `${base}v1/cart/count`;
+  const sent = { n: 0 };
+  const early = (res: Promise<Response>, at = performance.now()) => {
+    globalThis.__orvessaEarly = { [earlyKey(url, 'tok')]: { at, res } };
+  };
+  afterEach(() => {
+    globalThis.__orvessaEarly = undefined;
+    sent.n = 0;
+  });
+  const fresh = () =>
+    server.use(
+      http.get(url, () => {
+        sent.n++;
+        return HttpResponse.text('fresh');
+      }),
+    );
+  const get = (token?: string) =>
+    exchange({ method: 'GET', url, headers: token ? { token } : {} }, long).then((a) => a.text);
+
+  it('serves the first request with the same address and token, once; the next one is asked anew', async () => {
+    fresh();
+    early(Promise.resolve(new Response('early')));
+    expect(await get('tok')).toBe('early');
+    expect(await get('tok')).toBe('fresh');
+    expect(sent.n).toBe(1);
+  });
+
+  it.each([
+    ['another token', () => early(Promise.resolve(new Response('early'))), 'other'],
+    ['no token', () => early(Promise.resolve(new Response('early'))), undefined],
+    ['a stale one', () => early(Promise.resolve(new Response('early')), performance.now() - 60_000), 'tok'],
+    ['one whose link dropped', () => early(Promise.reject(new TypeError('Failed to fetch'))), 'tok'],
+  ] as const)('is not served for %s: the request goes out', async (_, set, token) => {
+    fresh();
+    set();
+    expect(await get(token)).toBe('fresh');
+    expect(sent.n).toBe(1);
   });
 });

@@ -38,17 +38,21 @@ export type Timeouts = {
  */
 export async function exchange(req: Exchange, timeouts: Timeouts): Promise<Answer> {
   const abort = new AbortController();
-  const res = await within(
-    timeouts.connectMs,
-    'connectionTimeout',
-    abort,
+  const send = () =>
     fetch(req.url, {
       method: req.method,
       headers: req.headers,
       body: req.body,
       signal: abort.signal,
       redirect: 'follow',
-    }).catch(() => {
+    });
+  // An early answer that did not come (the link dropped meanwhile) is asked for again.
+  const early = takeEarly(req);
+  const res = await within(
+    timeouts.connectMs,
+    'connectionTimeout',
+    abort,
+    (early ? early.catch(send) : send()).catch(() => {
       throw new ExchangeFailure('connectionError');
     }),
   );
@@ -81,4 +85,32 @@ function within<T>(
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Requests index.html sent for a returning start before any of the app's code had arrived (see
+ * scripts/returning_start.ts), by URL and token. Each is taken once, by the first request the
+ * client makes with the same URL and token, and only while the start is fresh: later the back end
+ * may have changed and the client asks anew.
+ */
+type Early = { at: number; res: Promise<Response> };
+const EARLY_FOR_MS = 20_000;
+
+declare global {
+  var __orvessaEarly: Record<string, Early> | undefined;
+}
+
+export function earlyKey(url: string, token: string | undefined): string {
+  return `${url} ${token ?? ''}`;
+}
+
+function takeEarly(req: Exchange): Promise<Response> | undefined {
+  if (req.method !== 'GET') return undefined;
+  const all = globalThis.__orvessaEarly;
+  if (!all) return undefined;
+  const key = earlyKey(req.url, req.headers.token);
+  const early = all[key];
+  delete all[key];
+  if (!early || performance.now() - early.at > EARLY_FOR_MS) return undefined;
+  return early.res;
 }

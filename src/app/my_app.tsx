@@ -8,7 +8,6 @@ import { installBackButton } from '../platform/back_button';
 import { lockPortrait } from '../platform/orientation';
 import { LocalNotificationHost } from '../utils/local_notification_service';
 import { ToastHost } from '../utils/toast';
-import { AppBinding } from './app_binding';
 import { AuthController } from './auth/controller/auth_controller';
 import { installFailureReporter } from './failure_reporter';
 import { providePageViews } from './page_views';
@@ -40,7 +39,7 @@ function decodeQueryPiece(s: string): string {
 
 let started = false;
 
-/** Brings the app up once: routes, binding, the signed-in user and app links. */
+/** Brings the app up once: routes, the signed-in user (who picks the first page) and app links. */
 export function startApp(): void {
   if (started) return;
   started = true;
@@ -49,8 +48,6 @@ export function startApp(): void {
   installFailureReporter();
   nav.define([DashboardPage, AppPage, SignUpPage]);
   nav.onExit = exitApp;
-  AppBinding.dependencies();
-  void nav.toNamed('/');
   const auth = registry.put(new AuthController(), { owner: null });
   initDeepLinks(auth);
 }

@@ -1,11 +1,10 @@
 // Push routing: what a push message or a tapped notification opens, and the wiring of the push
 // port's listeners. The banner itself is `utils/local_notification_service`.
+import { lazyClient } from '../api/lazy_client';
 import { nav } from '../core/navigator';
 import { registry } from '../core/registry';
 import { type PushMessage, push } from '../platform/push';
-import { Helper } from '../utils/helper';
 import { localNotifications, payloadOf } from '../utils/local_notification_service';
-import { AccumulateController } from './accumulate/controller/accumulate_controller';
 import { AuthController } from './auth/controller/auth_controller';
 import { OrderDetailPage, ScheduleDetailPage } from './pages';
 
@@ -20,7 +19,12 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
   if (typeof title !== 'string' || typeof body !== 'string') return;
   await localNotifications.showNotificationWithPayload({ title, body, payload: payloadOf(m.data ?? {}) });
   registry.find(AuthController).getCount();
-  if (m.data?.type === 'point') registry.find(AccumulateController).getRankAccum();
+  if (m.data?.type === 'point') {
+    // The rank shows only on screens that come after the app-wide binding; before it there is
+    // no rank to refresh.
+    const { AccumulateController } = await import('./accumulate/controller/accumulate_controller');
+    if (registry.isRegistered(AccumulateController)) registry.find(AccumulateController).getRankAccum();
+  }
 }
 
 /** The user opened the app from a message's system notification. */
@@ -46,11 +50,11 @@ export async function onDirect(type: string, fromId: string): Promise<void> {
   try {
     if (type === 'detail_order') {
       const token = registry.find(AuthController).token;
-      const order = await Helper.api().getOrderDetail({ id: fromId, token });
+      const order = await lazyClient({ show: true }).getOrderDetail({ id: fromId, token });
       if (nav.top?.page !== OrderDetailPage) void nav.push(OrderDetailPage, order);
     } else if (type === 'detail_order_schedule') {
       const token = registry.find(AuthController).token;
-      const answer = await Helper.api().getScheduleDetail({ id: fromId, token });
+      const answer = await lazyClient({ show: true }).getScheduleDetail({ id: fromId, token });
       const schedule = answer.data;
       if (schedule && nav.top?.page !== ScheduleDetailPage) void nav.push(ScheduleDetailPage, schedule);
     }

@@ -75,6 +75,8 @@ export function lazyView(
 }
 
 const views = new Map<string, ComponentType>();
+/** What attaches the views not yet attached (see `providePages`). */
+let provideRest: (() => Promise<unknown>) | undefined;
 
 /**
  * Declares a page (or dialog, sheet): its route name and the types of its argument `A` and result
@@ -88,20 +90,34 @@ export function definePage<A = void, R = void>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never per render
   function Page() {
     const View = views.get(name);
-    if (!View) throw new Error(`page ${name} has no view`);
-    return <View />;
+    if (View) return <View />;
+    if (!provideRest) throw new Error(`page ${name} has no view`);
+    return <AwaitView name={name} provide={provideRest} />;
   }
   return { name, component: Page, kind: opts.kind, options: opts.options };
 }
 
 /**
  * Attaches the view of each page: a loader (`() => import(...)`), fetched when the page first
- * opens, or the view itself for the pages of the start-up path.
+ * opens, or the view itself for the pages of the start-up path. `before` is what every fetched
+ * view needs in place first (fetched alongside the view's own code); it also attaches the views of
+ * the pages start-up cannot open, and a page opened before they are attached waits for it.
  */
 export function providePages(
   table: ReadonlyArray<readonly [AnyPage, { load: Loader } | { view: ComponentType }]>,
+  { before }: { before?: () => Promise<unknown> } = {},
 ): void {
-  for (const [page, how] of table) views.set(page.name, 'view' in how ? how.view : lazyView(how.load));
+  if (before) provideRest = before;
+  for (const [page, how] of table) {
+    if ('view' in how) views.set(page.name, how.view);
+    else {
+      const { load } = how;
+      views.set(
+        page.name,
+        lazyView(before ? () => Promise.all([before(), load()]).then(([, c]) => c) : load),
+      );
+    }
+  }
 }
 
 /**
@@ -112,6 +128,42 @@ export function preloadPage(page: AnyPage): Promise<void> {
   const view = views.get(page.name) as (ComponentType & { preload?: () => Promise<void> }) | undefined;
   return (view?.preload?.() ?? Promise.resolve()).catch((e: unknown) =>
     console.debug('page code not preloaded', e),
+  );
+}
+
+/** A page whose view is not attached yet: a spinner until `provide` has attached it, or the retry. */
+function AwaitView({ name, provide }: { name: string; provide: () => Promise<unknown> }) {
+  const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (attempt < 0) return;
+    let live = true;
+    provide().then(
+      () => live && setState(views.has(name) ? 'ready' : 'failed'),
+      (e: unknown) => {
+        console.debug('page views not loaded', e);
+        if (live) setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, provide, attempt]);
+  const View = state === 'ready' ? views.get(name) : undefined;
+  if (View) return <View />;
+  if (state === 'failed')
+    return (
+      <LoadFailedView
+        onRetry={() => {
+          setState('loading');
+          setAttempt((a) => a + 1);
+        }}
+      />
+    );
+  return (
+    <div className={css.center}>
+      <Spinner />
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ApiUtils } from '../../../api/api_utils';
-import { Helper } from '../../../utils/helper';
+import { lazyClient } from '../../../api/lazy_client';
 
 type Answer<K extends keyof ApiUtils> = ApiUtils[K] extends (...args: never[]) => Promise<infer R>
   ? R
@@ -16,11 +16,11 @@ export type ShellRequests = {
 let early: ShellRequests | undefined;
 
 function send(): ShellRequests {
-  const version = Helper.api().checkVersion();
+  const version = lazyClient({ show: true }).checkVersion();
   const init = version.then((v) =>
-    v.status === true ? Helper.api({ show: false }).getInitData() : undefined,
+    v.status === true ? lazyClient({ show: false }).getInitData() : undefined,
   );
-  const accumulate = Helper.api().getAccumulate();
+  const accumulate = lazyClient({ show: true }).getAccumulate();
   // Whoever takes them handles their failures; until then none counts as unhandled.
   for (const p of [version, init, accumulate]) p.catch(() => {});
   return { version, init, accumulate };

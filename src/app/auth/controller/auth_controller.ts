@@ -1,13 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureMessage, readCount } from '../../../api/decode';
-import { loadClient } from '../../../api/lazy_client';
+import { lazyClient, loadClient } from '../../../api/lazy_client';
 import { Json } from '../../../api/models/json';
 import { type UserData, UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
-import { Helper } from '../../../utils/helper';
 import { preloadPage } from '../../../utils/page';
 import { StringExtension } from '../../../utils/string_extension';
 import { sendShellRequests } from '../../app_layout/controller/shell_requests';
@@ -56,12 +55,16 @@ export class AuthController {
     return !!this.account.data;
   }
 
-  /** Start-up restore: the stored user when the introduction was seen, then the shell. */
+  /**
+   * Start-up restore: the stored user when the introduction was seen, then the shell; otherwise
+   * the introduction. A returning start never draws the introduction under the splash.
+   */
   onInit(): void {
     this.restored = this.restore().catch((e: unknown) => console.debug('start-up restore failed', e));
   }
 
   private async restore(): Promise<void> {
+    let shell = false;
     try {
       const prefs = await getPreferences();
       if (prefs.containsKey('dashboard')) {
@@ -84,10 +87,12 @@ export class AuthController {
         // The shell's own requests go now too, while its code is still on the way.
         sendShellRequests();
         nav.offAllNamed('/app');
+        shell = true;
         // The splash stays until the shell can draw itself, rather than give way to a spinner.
         await preloadPage(AppPage);
       }
     } finally {
+      if (!shell) void nav.offAllNamed('/');
       splash.remove();
     }
   }
@@ -168,9 +173,9 @@ export class AuthController {
   async onLogin(email: string, password: string): Promise<void> {
     let model: UserModel;
     try {
-      model = await Helper.withLoader(() =>
-        Helper.api({ show: false }).signIn({ username: email, password }),
-      );
+      // The dialogs' code is not on the start-up path; the sign-in page has brought it.
+      const { withLoader } = await import('../../../utils/dialogs');
+      model = await withLoader(() => lazyClient({ show: false }).signIn({ username: email, password }));
     } catch (e) {
       const message = failureMessage(e);
       if (message !== undefined) runInAction(() => (this.error = message));
@@ -223,11 +228,11 @@ export class AuthController {
       const n = readCount(text);
       if (n !== undefined && this.token === token) runInAction(() => set(n));
     };
-    Helper.api({ show: false })
+    lazyClient({ show: false })
       .getCartCount({ token })
       .then((t) => apply(t, (n) => (this.cartCount = n)))
       .catch(() => {});
-    Helper.api({ show: false })
+    lazyClient({ show: false })
       .countNotify({ token })
       .then((t) => apply(t, (n) => (this.notifyCount = n)))
       .catch(() => {});
