@@ -157,6 +157,12 @@ async function settle(page: Page, inflight: () => number, quietMs = 600): Promis
 
 type Segment = { name: string; tasks: number[] };
 
+// Inside a measured window the harness finds elements by CSS and text only: a role query computes
+// the accessible names of the whole page in it, which at 4× CPU is itself a long task.
+const tabButton = (page: Page, label: string) =>
+  page.locator(`nav[aria-label="Các mục chính"] button:text-is("${label}")`);
+const bell = (page: Page) => page.locator('[data-testid=badge-notify]');
+
 async function interactions(browser: Browser, url: string, member: string): Promise<Segment[]> {
   const segments: Segment[] = [];
   const watch = (page: Page) => {
@@ -192,7 +198,7 @@ async function interactions(browser: Browser, url: string, member: string): Prom
     await page.goto(url);
     await page.getByRole('heading', { name: TITLE }).waitFor();
     await settle(page, inflight);
-    const next = page.getByRole('button', { name: 'Tiếp tục' });
+    const next = page.locator('button[aria-label="Tiếp tục"]');
     await measure(page, inflight, 'introduction → shell', async () => {
       for (const p of ['1', '2']) {
         await next.click();
@@ -203,7 +209,7 @@ async function interactions(browser: Browser, url: string, member: string): Prom
         );
       }
       await next.click();
-      await page.getByRole('button', { name: 'Trang chủ' }).waitFor();
+      await tabButton(page, 'Trang chủ').waitFor();
     });
     await page.getByRole('button', { name: 'Tài khoản' }).click();
     await page.getByRole('heading', { name: 'Đăng nhập tài khoản' }).waitFor();
@@ -211,8 +217,8 @@ async function interactions(browser: Browser, url: string, member: string): Prom
     await page.getByLabel('Email', { exact: true }).fill(MEMBER);
     await page.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
     await measure(page, inflight, 'sign-in', async () => {
-      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-      await page.getByRole('heading', { name: 'Đăng nhập tài khoản' }).waitFor({ state: 'detached' });
+      await page.locator('button:text-is("Đăng nhập")').click();
+      await page.locator('h1:text-is("Đăng nhập tài khoản")').waitFor({ state: 'detached' });
     });
     await context.close();
   }
@@ -230,16 +236,16 @@ async function interactions(browser: Browser, url: string, member: string): Prom
     await settle(page, inflight);
     for (const tab of ['Cửa hàng', 'Dịch vụ', 'Tích điểm', 'Tài khoản']) {
       await measure(page, inflight, `first visit: ${tab}`, async () => {
-        await page.getByRole('button', { name: tab, exact: true }).click();
+        await tabButton(page, tab).click();
         await page.locator(`section[aria-label="${tab}"]:not([aria-hidden])`).waitFor();
       });
     }
-    await page.getByRole('button', { name: 'Trang chủ', exact: true }).click();
+    await tabButton(page, 'Trang chủ').click();
     await settle(page, inflight);
     const list = page.locator('[data-route="/notify"]');
     const rows = list.getByTestId('notify-row');
     await measure(page, inflight, 'notifications: open', async () => {
-      await page.getByRole('button', { name: /^Thông báo/ }).click();
+      await bell(page).click();
       await rows.nth(19).waitFor();
     });
     for (const [n, last] of [

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isClosed } from '../core/controller';
+import { applyAnswer } from '../core/transition';
 import { LoadState, loadFailureMessage } from './load_state';
 
 /**
@@ -57,7 +58,7 @@ export class LoadOnce<T> {
       pending = Promise.reject(error);
     }
     return pending.then(
-      (value) => this.apply(generation, () => this.set(value)),
+      (value) => applyAnswer(() => this.apply(generation, () => this.set(value))),
       (error: unknown) =>
         this.apply(generation, () => {
           console.debug('load failed', error);

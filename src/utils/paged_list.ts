@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { config } from '../config';
 import { isClosed } from '../core/controller';
+import { applyAnswer } from '../core/transition';
 import { LoadStatus } from './load_state';
 
 /** Fetches one page (1-based) of at most `limit` items; a rejection marks the list failed. */
@@ -65,7 +66,7 @@ export class PagedList<T> {
           this.fail(new TypeError('page is not a list'));
           return;
         }
-        this.finish(rows);
+        applyAnswer(() => this.finish(rows));
       },
       (e: unknown) => {
         if (this.current(generation)) this.fail(e);

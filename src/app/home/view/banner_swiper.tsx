@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
 import type { BannerModel } from '../../../api/models/banner_model';
+import { AfterPaint } from '../../../core/after_paint';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './home_screen.module.css';
 
@@ -28,34 +29,45 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
     else autoplay.stop();
   }, [swiper, running, several]);
   if (banners.length === 0) return null;
+  // Setting the swiper up measures and restyles the whole stack: it waits until the tab is on
+  // screen, behind the first banner drawn as it will stand.
+  const first = (
+    <div className={css.swiper}>
+      <div className={css.slide}>
+        <NetImage url={banners[0]?.image} className={css.bannerImage} height="auto" radius={12} />
+      </div>
+    </div>
+  );
   return (
     <div className={css.banners} data-testid="banners" data-active={active}>
-      <Swiper
-        // A new list is a new swiper, so loop and autoplay are set up for its length.
-        key={banners.map((b) => b._id ?? '').join('|') + banners.length}
-        modules={[Autoplay, EffectCreative]}
-        // A stack: the cards to come wait behind the current one, a little smaller and to the
-        // right; the current one leaves to the left.
-        effect="creative"
-        creativeEffect={{
-          limitProgress: 2,
-          prev: { translate: ['-110%', 0, 0] },
-          next: { translate: ['6%', 0, -60], scale: 0.92 },
-        }}
-        loop={banners.length >= LOOP_FROM}
-        speed={300}
-        autoplay={several ? { delay: BANNER_MS, disableOnInteraction: false } : false}
-        allowTouchMove={several}
-        onSwiper={setSwiper}
-        onSlideChange={(s) => setActive(s.realIndex)}
-        className={css.swiper}
-      >
-        {banners.map((b, i) => (
-          <SwiperSlide key={b._id ?? i} className={css.slide}>
-            <NetImage url={b.image} className={css.bannerImage} height="auto" radius={12} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <AfterPaint fallback={first}>
+        <Swiper
+          // A new list is a new swiper, so loop and autoplay are set up for its length.
+          key={banners.map((b) => b._id ?? '').join('|') + banners.length}
+          modules={[Autoplay, EffectCreative]}
+          // A stack: the cards to come wait behind the current one, a little smaller and to the
+          // right; the current one leaves to the left.
+          effect="creative"
+          creativeEffect={{
+            limitProgress: 2,
+            prev: { translate: ['-110%', 0, 0] },
+            next: { translate: ['6%', 0, -60], scale: 0.92 },
+          }}
+          loop={banners.length >= LOOP_FROM}
+          speed={300}
+          autoplay={several ? { delay: BANNER_MS, disableOnInteraction: false } : false}
+          allowTouchMove={several}
+          onSwiper={setSwiper}
+          onSlideChange={(s) => setActive(s.realIndex)}
+          className={css.swiper}
+        >
+          {banners.map((b, i) => (
+            <SwiperSlide key={b._id ?? i} className={css.slide}>
+              <NetImage url={b.image} className={css.bannerImage} height="auto" radius={12} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </AfterPaint>
     </div>
   );
 }
