@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isClosed } from '../core/controller';
-import { applyAnswer } from '../core/transition';
 import { LoadState, loadFailureMessage } from './load_state';
 
 /**
@@ -58,7 +57,7 @@ export class LoadOnce<T> {
       pending = Promise.reject(error);
     }
     return pending.then(
-      (value) => applyAnswer(() => this.apply(generation, () => this.set(value))),
+      (value) => this.apply(generation, () => this.set(value)),
       (error: unknown) =>
         this.apply(generation, () => {
           console.debug('load failed', error);

@@ -8,7 +8,6 @@ import type { TechnicianModel } from '../../../api/models/technician_model';
 import { isClosed } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { applyAnswer } from '../../../core/transition';
 import { getPreferences } from '../../../platform/preferences';
 import { Helper } from '../../../utils/helper';
 import type { AppController } from '../../app_layout/controller/app_controller';
@@ -110,7 +109,7 @@ export class HomeController {
   }
 
   private apply(change: () => void): void {
-    if (!isClosed(this)) applyAnswer(change);
+    if (!isClosed(this)) runInAction(change);
   }
 
   /** The initial load: the cached banners at once, the lists, then the fresh banners. */
