@@ -43,7 +43,9 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}
         inert={hidden || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        // A covered page is skipped whole, its styles, layout and painting, and keeps its state
+        // (scroll positions, inputs) for when it is uncovered.
+        style={hidden ? { contentVisibility: 'hidden' } : undefined}
       >
         {content}
       </div>

@@ -154,7 +154,7 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
       <main className={css.body}>
         {tabs.map(({ label, page: Page }, i) =>
           c.pages[i] ? (
-            // Hidden tabs stay laid out (not display:none), so each keeps its scroll position.
+            // Hidden tabs are skipped, not removed (content-visibility, not display:none), so each keeps its scroll position.
             <section
               key={label}
               className={i === c.index ? css.tabPage : `${css.tabPage} ${css.offstage}`}

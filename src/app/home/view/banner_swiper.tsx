@@ -1,7 +1,7 @@
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { useEffect, useState } from 'react';
-import { Autoplay, EffectCreative } from 'swiper/modules';
+import { EffectCreative } from 'swiper/modules';
 import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
 import type { BannerModel } from '../../../api/models/banner_model';
 import { AfterPaint } from '../../../core/after_paint';
@@ -16,18 +16,25 @@ const LOOP_FROM = 3;
 /**
  * The header banners as a stack of cards that moves to the left, by itself every ten seconds and
  * under the finger. Nothing at all without banners. `running` off (the home tab out of sight)
- * holds the autoplay; leaving the screen destroys the swiper and its timers.
+ * holds the autoplay; leaving the screen destroys the swiper and its timer. The autoplay is one
+ * timer per banner shown, restarted by every change (a swipe too): the swiper's own autoplay
+ * counts down on every animation frame, which keeps the page drawing frames for as long as the
+ * home tab lives, under the pages above it too.
  */
 export function BannerSwiper({ banners, running }: { banners: readonly BannerModel[]; running: boolean }) {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [active, setActive] = useState(0);
   const several = banners.length > 1;
   useEffect(() => {
-    const autoplay = swiper?.autoplay;
-    if (!autoplay || swiper.destroyed || !several) return;
-    if (running) autoplay.start();
-    else autoplay.stop();
-  }, [swiper, running, several]);
+    if (!swiper || !running || !several || active < 0) return;
+    const timer = setTimeout(() => {
+      if (swiper.destroyed) return;
+      // Without a loop the last banner hands over to the first.
+      if (!swiper.params.loop && swiper.isEnd) swiper.slideTo(0);
+      else swiper.slideNext();
+    }, BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [swiper, running, several, active]);
   if (banners.length === 0) return null;
   // Setting the swiper up measures and restyles the whole stack: it waits until the tab is on
   // screen, behind the first banner drawn as it will stand.
@@ -44,7 +51,7 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
         <Swiper
           // A new list is a new swiper, so loop and autoplay are set up for its length.
           key={banners.map((b) => b._id ?? '').join('|') + banners.length}
-          modules={[Autoplay, EffectCreative]}
+          modules={[EffectCreative]}
           // A stack: the cards to come wait behind the current one, a little smaller and to the
           // right; the current one leaves to the left.
           effect="creative"
@@ -55,7 +62,6 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
           }}
           loop={banners.length >= LOOP_FROM}
           speed={300}
-          autoplay={several ? { delay: BANNER_MS, disableOnInteraction: false } : false}
           allowTouchMove={several}
           onSwiper={setSwiper}
           onSlideChange={(s) => setActive(s.realIndex)}
