@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { LOGO } from '../../theme/image_url';
 import css from './net_image.module.css';
@@ -30,7 +30,30 @@ function longerSide(
   return typeof height === 'number' ? Math.max(width, height) : width;
 }
 
-/** A server image with a spinner while it loads and the logo for an empty path or a failed load. */
+let watcher: IntersectionObserver | undefined;
+
+/**
+ * Marks `el` with data-in-view while it is on screen. A picture out of sight is not asked for yet
+ * (lazy loading), and its spinner would turn for nothing: every turning spinner keeps the page
+ * drawing frames. One observer serves every picture.
+ */
+function watchInView(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    el.setAttribute('data-in-view', '');
+    return () => {};
+  }
+  watcher ??= new IntersectionObserver((entries) => {
+    for (const e of entries) e.target.toggleAttribute('data-in-view', e.isIntersecting);
+  });
+  const w = watcher;
+  w.observe(el);
+  return () => w.unobserve(el);
+}
+
+/**
+ * A server image with a spinner while it loads (turning only while it is on screen) and the logo
+ * for an empty path or a failed load.
+ */
 export function NetImage({
   url,
   width,
@@ -56,8 +79,11 @@ export function NetImage({
   const status = state.src === src ? state.status : 'loading';
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   const failed = !src || status === 'failed';
+  const frame = useRef<HTMLDivElement>(null);
+  const spinning = !failed && status === 'loading';
+  useEffect(() => (spinning && frame.current ? watchInView(frame.current) : undefined), [spinning]);
   return (
-    <div className={className ? `${css.img} ${className}` : css.img} style={box}>
+    <div ref={frame} className={className ? `${css.img} ${className}` : css.img} style={box}>
       {failed ? (
         <img src={LOGO} alt={alt} style={{ objectFit: fit }} />
       ) : (
