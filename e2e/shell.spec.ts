@@ -29,6 +29,21 @@ test.describe('tab shell', () => {
   // Every test starts from the seed data and no faults, whether or not it talks to the back end.
   test.beforeEach(({ backend }) => void backend);
 
+  test('a tab left and come back to keeps where its list was scrolled', async ({ app: page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Cửa hàng' }).click();
+    const store = page.locator('section[aria-label="Cửa hàng"]');
+    await expect(store.getByTestId('product-card').nth(19)).toBeVisible();
+    const scroller = store.locator('[data-load-status]');
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(600);
+    await page.getByRole('button', { name: 'Trang chủ' }).click();
+    await expect(store.getByTestId('product-card').first()).toBeHidden();
+    await page.getByRole('button', { name: 'Cửa hàng' }).click();
+    await expect(store.getByTestId('product-card').nth(19)).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600);
+  });
+
   test('five tabs, each built on first selection', async ({ app: page }) => {
     await openApp(page);
     const labels = ['Trang chủ', 'Cửa hàng', 'Dịch vụ', 'Tích điểm', 'Tài khoản'];
