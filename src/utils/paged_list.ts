@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { config } from '../config';
 import { isClosed } from '../core/controller';
-import { applyAnswer } from '../core/transition';
 import { LoadStatus } from './load_state';
 
 /** Fetches one page (1-based) of at most `limit` items; a rejection marks the list failed. */
@@ -66,7 +65,7 @@ export class PagedList<T> {
           this.fail(new TypeError('page is not a list'));
           return;
         }
-        applyAnswer(() => this.finish(rows));
+        this.finish(rows);
       },
       (e: unknown) => {
         if (this.current(generation)) this.fail(e);
