@@ -4,7 +4,6 @@ import { initData } from '../../../api/models/init_data';
 import { AfterPaint } from '../../../core/after_paint';
 import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { splash } from '../../../platform/splash';
 import { Icon, type IconDef } from '../../../theme/icon';
 import { calendarIcon } from '../../../theme/icons/calendar';
 import { calendarActiveIcon } from '../../../theme/icons/calendar_active';
@@ -164,8 +163,7 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
               inert={i !== c.index || undefined}
             >
               <TabBoundary onRetry={() => c.reloadTab(i)}>
-                {/* A returning start draws its first tab behind the splash, where no frame waits. */}
-                <AfterPaint now={i === c.index && splash.visible}>
+                <AfterPaint>
                   <Page key={c.pages[i]} />
                 </AfterPaint>
               </TabBoundary>
