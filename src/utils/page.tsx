@@ -77,6 +77,25 @@ export function lazyView(
 const views = new Map<string, ComponentType>();
 /** What attaches the views not yet attached (see `providePages`). */
 let provideRest: (() => Promise<unknown>) | undefined;
+const awaiting = new Map<string, ComponentType>();
+
+/**
+ * A page whose view is not attached yet: a lazy view whose code is the attaching of the rest, so
+ * it shows the same spinner, and the same retry when they cannot be fetched.
+ */
+function awaitingView(name: string): ComponentType {
+  let view = awaiting.get(name);
+  if (!view) {
+    view = lazyView(async () => {
+      await provideRest?.();
+      const attached = views.get(name);
+      if (!attached) throw new Error(`page ${name} has no view`);
+      return attached;
+    });
+    awaiting.set(name, view);
+  }
+  return view;
+}
 
 /**
  * Declares a page (or dialog, sheet): its route name and the types of its argument `A` and result
@@ -92,7 +111,8 @@ export function definePage<A = void, R = void>(
     const View = views.get(name);
     if (View) return <View />;
     if (!provideRest) throw new Error(`page ${name} has no view`);
-    return <AwaitView name={name} provide={provideRest} />;
+    const Waiting = awaitingView(name);
+    return <Waiting />;
   }
   return { name, component: Page, kind: opts.kind, options: opts.options };
 }
@@ -128,42 +148,6 @@ export function preloadPage(page: AnyPage): Promise<void> {
   const view = views.get(page.name) as (ComponentType & { preload?: () => Promise<void> }) | undefined;
   return (view?.preload?.() ?? Promise.resolve()).catch((e: unknown) =>
     console.debug('page code not preloaded', e),
-  );
-}
-
-/** A page whose view is not attached yet: a spinner until `provide` has attached it, or the retry. */
-function AwaitView({ name, provide }: { name: string; provide: () => Promise<unknown> }) {
-  const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (attempt < 0) return;
-    let live = true;
-    provide().then(
-      () => live && setState(views.has(name) ? 'ready' : 'failed'),
-      (e: unknown) => {
-        console.debug('page views not loaded', e);
-        if (live) setState('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [name, provide, attempt]);
-  const View = state === 'ready' ? views.get(name) : undefined;
-  if (View) return <View />;
-  if (state === 'failed')
-    return (
-      <LoadFailedView
-        onRetry={() => {
-          setState('loading');
-          setAttempt((a) => a + 1);
-        }}
-      />
-    );
-  return (
-    <div className={css.center}>
-      <Spinner />
-    </div>
   );
 }
 
