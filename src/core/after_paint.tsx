@@ -1,15 +1,81 @@
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { Children, isValidElement, type Key, type ReactNode, useEffect, useState } from 'react';
 
 /**
- * Draws `children` once the frame around them is on screen, as a transition: React builds them in
- * short slices between frames instead of one long task, so a large first drawing (a tab, the
- * hidden side menu) does not hold up the page that opens with it. Until then `fallback` shows.
+ * Runs `fn` in a task of its own once the next frame has been drawn (the frame callback runs just
+ * before that frame, the timer after it). The returned function cancels it.
  */
-export function AfterPaint({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
-  const [ready, setReady] = useState(false);
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Runs `fn` when the page is next idle (within `timeout` ms at the latest); cancellable. */
+function whenIdle(fn: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  // No idle callbacks (Safari): after the next frame and a short pause.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = afterNextPaint(() => {
+    timer = setTimeout(fn, 200);
+  });
+  return () => {
+    cancel();
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Draws `children` once the frame around them is on screen, in a task of their own, so a large
+ * first drawing (a tab, the hidden side menu) does not hold up the page that opens with it; with
+ * `idle`, only once the page has nothing else to do (for what nobody needs at once, such as a
+ * carousel's swiping). Until then `fallback` shows; `now` draws them at once (the hidden side menu
+ * as it starts to open).
+ *
+ * Not a transition: the children read MobX state, and a transition render that sees an observable
+ * change meanwhile is thrown away and done again synchronously, the longest task of all.
+ */
+export function AfterPaint({
+  children,
+  fallback = null,
+  idle = false,
+  now = false,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+  idle?: boolean;
+  now?: boolean;
+}) {
+  const [ready, setReady] = useState(now);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setReady(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready ? children : fallback;
+    if (ready) return;
+    const show = () => setReady(true);
+    if (now) show();
+    else return idle ? whenIdle(show, 2000) : afterNextPaint(show);
+  }, [idle, now, ready]);
+  return ready || now ? children : fallback;
+}
+
+/**
+ * Draws its children one at a time, one more after each frame: a long screen's sections each cost
+ * a task of their own instead of one long one. The first shows at once; a child drawn stays
+ * drawn, and one that comes later (a section for members only) waits its frame without moving the
+ * others.
+ */
+export function OneByOne({ children }: { children: ReactNode }) {
+  const items = Children.toArray(children).filter(isValidElement);
+  const [drawn, setDrawn] = useState<ReadonlySet<Key | null>>(() => new Set([items[0]?.key ?? null]));
+  const next = items.find((c) => !drawn.has(c.key))?.key;
+  useEffect(
+    () => (next === undefined ? undefined : afterNextPaint(() => setDrawn((d) => new Set(d).add(next)))),
+    [next],
+  );
+  return items.filter((c) => drawn.has(c.key));
 }

@@ -195,6 +195,15 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
   );
 });
 
+/** The side menu, hidden until it opens: built once the page is idle, or as it starts to open. */
+const SideMenu = observer(function SideMenu({ c }: { c: AppController }) {
+  return (
+    <AfterPaint idle now={!c.controller.isDismissed}>
+      <SubMenu controller={c} />
+    </AfterPaint>
+  );
+});
+
 /** The page of "/app": the five tabs over the side menu. */
 export const AppLayout = observer(function AppLayout() {
   const route = useRoute();
@@ -203,10 +212,7 @@ export const AppLayout = observer(function AppLayout() {
   useDoubleBackToExit();
   return (
     <div className={css.root}>
-      {/* Hidden until the menu opens: it is built after the shell is on screen. */}
-      <AfterPaint>
-        <SubMenu controller={c} />
-      </AfterPaint>
+      <SideMenu c={c} />
       <MenuTransform c={c}>
         <Scaffold c={c} />
       </MenuTransform>

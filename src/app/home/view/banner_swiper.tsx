@@ -36,8 +36,8 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
     return () => clearTimeout(timer);
   }, [swiper, running, several, active]);
   if (banners.length === 0) return null;
-  // Setting the swiper up measures and restyles the whole stack: it waits until the tab is on
-  // screen, behind the first banner drawn as it will stand.
+  // Setting the swiper up measures and restyles the whole stack (a long task on a slow phone): it
+  // waits until the page is idle, behind the first banner drawn as it will stand.
   const first = (
     <div className={css.swiper}>
       <div className={css.slide}>
@@ -47,7 +47,7 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
   );
   return (
     <div className={css.banners} data-testid="banners" data-active={active}>
-      <AfterPaint fallback={first}>
+      <AfterPaint idle fallback={first}>
         <Swiper
           // A new list is a new swiper, so loop and autoplay are set up for its length.
           key={banners.map((b) => b._id ?? '').join('|') + banners.length}

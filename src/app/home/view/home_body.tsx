@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { initData } from '../../../api/models/init_data';
+import { OneByOne } from '../../../core/after_paint';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { images } from '../../../theme/images';
@@ -140,7 +141,8 @@ export const Staff = observer(function Staff() {
 
 /**
  * The home tab below its search row: the rest of the header (banners, then the welcome or member
- * card) and the sections in order. Its code, the carousel's with it, loads after the first screen.
+ * card) and the sections in order, each drawn a frame after the one above. Its code, the
+ * carousel's with it, loads after the first screen.
  */
 export const HomeBody = observer(function HomeBody() {
   const home = useFind(HomeController);
@@ -151,14 +153,16 @@ export const HomeBody = observer(function HomeBody() {
       <Banners />
       {!auth.isSignedIn ? <SignedOutCard home={home} /> : member ? <MemberCard /> : null}
       <div className={css.sections}>
-        {member && <HomeRank />}
-        <HomeService />
-        {initData.get() && <FlashSale />}
-        <Categories />
-        <HotProduct />
-        <NewProduct />
-        <ShortNews />
-        <Staff />
+        <OneByOne>
+          {member && <HomeRank />}
+          <HomeService />
+          {initData.get() && <FlashSale />}
+          <Categories />
+          <HotProduct />
+          <NewProduct />
+          <ShortNews />
+          <Staff />
+        </OneByOne>
       </div>
     </>
   );

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AfterPaint, OneByOne } from './after_paint';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${name} ${n}`}
+    </button>
+  );
+}
+
+describe('drawing after the first frame', () => {
+  it('shows the fallback first, then the children; `now` shows them at once', async () => {
+    const { rerender } = render(
+      <AfterPaint fallback={<p>soon</p>}>
+        <p>later</p>
+      </AfterPaint>,
+    );
+    expect(screen.getByText('soon')).toBeTruthy();
+    expect(await screen.findByText('later')).toBeTruthy();
+
+    rerender(
+      <AfterPaint key="idle" idle fallback={<p>soon</p>}>
+        <p>idle</p>
+      </AfterPaint>,
+    );
+    expect(screen.getByText('soon')).toBeTruthy();
+    rerender(
+      <AfterPaint key="idle" idle now fallback={<p>soon</p>}>
+        <p>idle</p>
+      </AfterPaint>,
+    );
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('one by one: the first at once, the rest a frame apart, each keeping its place', async () => {
+    const { rerender } = render(
+      <OneByOne>
+        {false}
+        <Counter name="a" />
+        <Counter name="b" />
+      </OneByOne>,
+    );
+    expect(screen.getByText('a 0')).toBeTruthy();
+    expect(screen.queryByText('b 0')).toBeNull();
+    (await screen.findByText('b 0')).click();
+    expect(await screen.findByText('b 1')).toBeTruthy();
+
+    // A section that comes later (for members only) takes its place; the others keep their state.
+    rerender(
+      <OneByOne>
+        <Counter name="rank" />
+        <Counter name="a" />
+        <Counter name="b" />
+      </OneByOne>,
+    );
+    expect(screen.getByText('b 1')).toBeTruthy();
+    expect(await screen.findByText('rank 0')).toBeTruthy();
+  });
+});
