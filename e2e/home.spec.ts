@@ -114,6 +114,39 @@ test.describe('home tab', () => {
     }
   });
 
+  test('a sideways drag turns the banners, round the loop; a short or upright one does not', async ({
+    app: page,
+  }) => {
+    await ready(page);
+    const banners = home(page).getByTestId('banners');
+    const count = await home(page).getByTestId('banner').count();
+    expect(count).toBeGreaterThanOrEqual(3);
+    const drag = async (dx: number, dy = 0) => {
+      const box = await banners.boundingBox();
+      if (!box) throw new Error('no banners');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+      await page.mouse.up();
+    };
+    await drag(-150);
+    await expect(banners).toHaveAttribute('data-active', '1');
+    await drag(-30);
+    await drag(-10, 120);
+    await expect(banners).toHaveAttribute('data-active', '1');
+    await drag(150);
+    await expect(banners).toHaveAttribute('data-active', '0');
+    await drag(150);
+    await expect(banners).toHaveAttribute('data-active', String(count - 1));
+    await expect(
+      home(page)
+        .getByTestId('banner')
+        .nth(count - 1),
+    ).not.toHaveAttribute('aria-hidden');
+  });
+
   test('a pull from the top reloads the lists, the banners and the counters', async ({
     app: page,
     backend,
@@ -142,13 +175,13 @@ test.describe('home tab', () => {
     await page.addInitScript((text) => localStorage.setItem('banner', text), JSON.stringify(cached));
     await backend.override({ path: BANNERS, delayMs: 60_000 });
     await openApp(page);
-    await expect(home(page).getByTestId('banners').locator('.swiper-slide')).toHaveCount(2);
+    await expect(home(page).getByTestId('banner')).toHaveCount(2);
     await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(1);
 
     await page.addInitScript(() => localStorage.setItem('banner', '{"not": a list'));
     await backend.clearOverrides();
     await page.reload();
-    await expect(home(page).getByTestId('banners').locator('.swiper-slide')).not.toHaveCount(0);
+    await expect(home(page).getByTestId('banner')).not.toHaveCount(0);
     await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(0);
   });
 

@@ -15,20 +15,36 @@ export function afterNextPaint(fn: () => void): () => void {
   };
 }
 
-/** Runs `fn` when the page is next idle (within `timeout` ms at the latest); cancellable. */
-function whenIdle(fn: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout });
-    return () => cancelIdleCallback(id);
-  }
+const idleQueue: Array<() => void> = [];
+let pumping = false;
+
+function nextIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
   // No idle callbacks (Safari): after the next frame and a short pause.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancel = afterNextPaint(() => {
-    timer = setTimeout(fn, 200);
-  });
+  else afterNextPaint(() => setTimeout(fn, 200));
+}
+
+/** Runs the first waiting job in this idle period, the next one after its drawing is on screen. */
+function pump(): void {
+  const job = idleQueue.shift();
+  job?.();
+  if (idleQueue.length === 0) pumping = false;
+  else afterNextPaint(() => nextIdle(pump));
+}
+
+/**
+ * Runs `fn` when the page is next idle, one such job per idle period (each one's drawing is a task
+ * of its own), each within a few seconds at the latest. The returned function cancels it.
+ */
+export function whenIdle(fn: () => void): () => void {
+  idleQueue.push(fn);
+  if (!pumping) {
+    pumping = true;
+    nextIdle(pump);
+  }
   return () => {
-    cancel();
-    clearTimeout(timer);
+    const i = idleQueue.indexOf(fn);
+    if (i >= 0) idleQueue.splice(i, 1);
   };
 }
 
@@ -58,7 +74,7 @@ export function AfterPaint({
     if (ready) return;
     const show = () => setReady(true);
     if (now) show();
-    else return idle ? whenIdle(show, 2000) : afterNextPaint(show);
+    else return idle ? whenIdle(show) : afterNextPaint(show);
   }, [idle, now, ready]);
   return ready || now ? children : fallback;
 }

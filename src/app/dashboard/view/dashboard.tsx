@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../core/after_paint';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
 import { Icon } from '../../../theme/icon';
@@ -74,21 +75,15 @@ function animateTo(el: HTMLElement, left: number, onDone: () => void): () => voi
   };
 }
 
-/** Runs `fn` once the page has painted and the browser has a moment; returns the cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 200);
-  return () => clearTimeout(id);
-}
-
-/** Ends the introduction: remembered for the next start, then the tab shell. */
+/**
+ * Ends the introduction: remembered for the next start, then the tab shell, in a task after the
+ * tap's own (the tap is answered at once, the shell's first drawing comes by itself).
+ */
 async function finish(): Promise<void> {
   const prefs = await getPreferences();
   void prefs.setString('dashboard', 'value');
   void prefs.setBool('st', false);
+  await new Promise<void>((go) => setTimeout(go, 0));
   nav.offAllNamed('/app');
 }
 
@@ -103,6 +98,7 @@ export function Dashboard() {
   const stopAnimation = useRef<() => void>(() => {});
   // The page the next button is already moving to: a second tap during the move goes one further.
   const heading = useRef<number | null>(null);
+  const finishing = useRef(false);
 
   useEffect(() => () => stopAnimation.current(), []);
   // The shell comes after the last page: its code travels while the user reads, once this page
@@ -136,6 +132,8 @@ export function Dashboard() {
       });
       return;
     }
+    if (finishing.current) return;
+    finishing.current = true;
     void finish();
   };
 

@@ -1,79 +1,151 @@
-import 'swiper/css';
-import 'swiper/css/effect-creative';
-import { useEffect, useState } from 'react';
-import { EffectCreative } from 'swiper/modules';
-import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../../api/models/banner_model';
-import { AfterPaint } from '../../../core/after_paint';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './home_screen.module.css';
 
 /** A banner stays this long before the next one comes. */
 export const BANNER_MS = 10_000;
-/** Below this many banners the swiper does not loop (it would show the same card twice). */
+/** Below this many banners the stack does not loop (it would show the same card twice). */
 const LOOP_FROM = 3;
+/** A drag over this share of the width turns the card; a shorter one springs back. */
+const TURN_AT = 0.2;
+/** Cards further than this behind the current one stand where this one stands. */
+const DEPTH = 2;
+
+/**
+ * Where card `i` stands when `active` is the current one: 0 the current, 1 and 2 waiting behind
+ * it, -1 gone to the left. In a loop the positions run round, from -1 to n - 2.
+ */
+export function place(i: number, active: number, n: number, loop: boolean): number {
+  if (!loop) return i - active;
+  return ((((i - active + 1) % n) + n) % n) - 1;
+}
+
+/**
+ * The look of a card at position `p` (fractional while a finger drags): the current card whole,
+ * the next ones a little smaller behind it, showing at its right edge, the ones gone out to the
+ * left. (The cards turn on their right edge.)
+ */
+export function cardTransform(p: number): string {
+  if (p <= 0) return `translateX(${Math.max(p, -DEPTH) * 110}%)`;
+  const d = Math.min(p, DEPTH);
+  return `translateX(${d * 7}px) scale(${1 - d * 0.08})`;
+}
+
+type Drag = { id: number; x0: number; y0: number; width: number; dx: number; sideways?: boolean };
 
 /**
  * The header banners as a stack of cards that moves to the left, by itself every ten seconds and
- * under the finger. Nothing at all without banners. `running` off (the home tab out of sight)
- * holds the autoplay; leaving the screen destroys the swiper and its timer. The autoplay is one
- * timer per banner shown, restarted by every change (a swipe too): the swiper's own autoplay
- * counts down on every animation frame, which keeps the page drawing frames for as long as the
- * home tab lives, under the pages above it too.
+ * under the finger; with three or more it loops, with fewer the last hands over to the first.
+ * Nothing at all without banners. `running` off (the home tab out of sight) holds the timer.
+ * Drawn with transforms only: one timer per banner shown, no work between changes.
  */
 export function BannerSwiper({ banners, running }: { banners: readonly BannerModel[]; running: boolean }) {
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const n = banners.length;
+  const loop = n >= LOOP_FROM;
   const [active, setActive] = useState(0);
-  const several = banners.length > 1;
+  const [dx, setDx] = useState(0);
+  const drag = useRef<Drag | null>(null);
+  const current = n === 0 ? 0 : Math.min(active, n - 1);
+  const dragging = dx !== 0;
+  // The current card last drawn: a card that runs round the loop jumps to its new place instead of
+  // crossing the stack.
+  const drawn = useRef(current);
   useEffect(() => {
-    if (!swiper || !running || !several || active < 0) return;
-    const timer = setTimeout(() => {
-      if (swiper.destroyed) return;
-      // Without a loop the last banner hands over to the first.
-      if (!swiper.params.loop && swiper.isEnd) swiper.slideTo(0);
-      else swiper.slideNext();
-    }, BANNER_MS);
+    drawn.current = current;
+  });
+
+  const turn = (by: number) => {
+    if (n < 2) return;
+    setActive((a) => {
+      const next = Math.min(a, n - 1) + by;
+      if (loop) return (next + n) % n;
+      return Math.max(0, Math.min(n - 1, next));
+    });
+  };
+
+  // Restarted by every change, a swipe too, and held while a finger is on the stack.
+  useEffect(() => {
+    if (!running || n < 2 || dragging) return;
+    // Without a loop the last banner hands over to the first.
+    const timer = setTimeout(() => setActive(current >= n - 1 ? 0 : current + 1), BANNER_MS);
     return () => clearTimeout(timer);
-  }, [swiper, running, several, active]);
-  if (banners.length === 0) return null;
-  // Setting the swiper up measures and restyles the whole stack (a long task on a slow phone): it
-  // waits until the page is idle, behind the first banner drawn as it will stand.
-  const first = (
-    <div className={css.swiper}>
-      <div className={css.slide}>
-        <NetImage url={banners[0]?.image} className={css.bannerImage} height="auto" radius={12} />
-      </div>
-    </div>
-  );
+  }, [running, n, current, dragging]);
+
+  if (n === 0) return null;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (n < 2 || drag.current) return;
+    drag.current = {
+      id: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      width: e.currentTarget.clientWidth || 1,
+      dx: 0,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const mx = e.clientX - d.x0;
+    const my = e.clientY - d.y0;
+    if (d.sideways === undefined) {
+      if (Math.abs(mx) < 6 && Math.abs(my) < 6) return;
+      // A mostly vertical move is the page's scroll (or its pull to refresh), not a swipe.
+      d.sideways = Math.abs(mx) > Math.abs(my);
+      if (!d.sideways) {
+        drag.current = null;
+        return;
+      }
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    d.dx = mx;
+    setDx(mx);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const share = d.dx / d.width;
+    if (share <= -TURN_AT) turn(1);
+    else if (share >= TURN_AT) turn(-1);
+    setDx(0);
+  };
+
+  const width = drag.current?.width ?? 1;
   return (
-    <div className={css.banners} data-testid="banners" data-active={active}>
-      <AfterPaint idle fallback={first}>
-        <Swiper
-          // A new list is a new swiper, so loop and autoplay are set up for its length.
-          key={banners.map((b) => b._id ?? '').join('|') + banners.length}
-          modules={[EffectCreative]}
-          // A stack: the cards to come wait behind the current one, a little smaller and to the
-          // right; the current one leaves to the left.
-          effect="creative"
-          creativeEffect={{
-            limitProgress: 2,
-            prev: { translate: ['-110%', 0, 0] },
-            next: { translate: ['6%', 0, -60], scale: 0.92 },
-          }}
-          loop={banners.length >= LOOP_FROM}
-          speed={300}
-          allowTouchMove={several}
-          onSwiper={setSwiper}
-          onSlideChange={(s) => setActive(s.realIndex)}
-          className={css.swiper}
-        >
-          {banners.map((b, i) => (
-            <SwiperSlide key={b._id ?? i} className={css.slide}>
-              <NetImage url={b.image} className={css.bannerImage} height="auto" radius={12} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      </AfterPaint>
+    <div
+      className={css.banners}
+      data-testid="banners"
+      data-active={current}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div className={css.stack}>
+        {banners.map((b, i) => {
+          const p = place(i, current, n, loop);
+          const jumped = Math.abs(place(i, drawn.current, n, loop) - p) > 1;
+          const at = p + (dragging ? dx / width : 0);
+          return (
+            <div
+              key={b._id ?? i}
+              className={css.slide}
+              data-testid="banner"
+              aria-hidden={p !== 0 || undefined}
+              style={{
+                transform: cardTransform(at),
+                transition: dragging || jumped ? 'none' : undefined,
+                zIndex: n - Math.abs(p),
+                visibility: p < -1 || p > DEPTH ? 'hidden' : undefined,
+              }}
+            >
+              <NetImage url={b.image} className={css.bannerImage} radius={12} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -25,7 +25,12 @@ const Banners = observer(function Banners() {
   const shell = useFind(AppController);
   return (
     <div className={css.headerEnd}>
-      <BannerSwiper banners={home.banners} running={shell.index === 0} />
+      {/* A new list starts again at its first banner. */}
+      <BannerSwiper
+        key={home.banners.map((b) => b._id ?? '').join('|')}
+        banners={home.banners}
+        running={shell.index === 0}
+      />
     </div>
   );
 });
