@@ -2,7 +2,12 @@
 import { render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AfterPaint, OneByOne } from './after_paint';
+import { AfterPaint, OneByOne, useDrawnCount } from './after_paint';
+
+function Rows({ total }: { total: number }) {
+  const drawn = useDrawnCount(total, 4);
+  return <p data-testid="rows">{drawn}</p>;
+}
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -60,5 +65,18 @@ describe('drawing after the first frame', () => {
     );
     expect(screen.getByText('b 1')).toBeTruthy();
     expect(await screen.findByText('rank 0')).toBeTruthy();
+  });
+
+  it('a list draws a few rows at once and the rest a few a frame; a shorter list draws its length', async () => {
+    const rows = () => screen.getByTestId('rows').textContent;
+    const { rerender } = render(<Rows total={10} />);
+    expect(rows()).toBe('4');
+    await screen.findByText('8');
+    await screen.findByText('10');
+    rerender(<Rows total={30} />);
+    expect(rows()).toBe('10');
+    await screen.findByText('14');
+    rerender(<Rows total={2} />);
+    expect(rows()).toBe('2');
   });
 });

@@ -95,3 +95,22 @@ export function OneByOne({ children }: { children: ReactNode }) {
   );
   return items.filter((c) => drawn.has(c.key));
 }
+
+/**
+ * How many of a list's `total` rows to draw now: at least `step` at once, then `step` more after
+ * each frame until all are drawn, so a page of rows arriving is drawn over a few short frames
+ * instead of one long one. Rows already drawn stay drawn (a list that is cut short draws at most
+ * its new length).
+ */
+export function useDrawnCount(total: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  const now = Math.min(total, Math.max(drawn, step));
+  useEffect(
+    () =>
+      now < total
+        ? afterNextPaint(() => setDrawn((d) => Math.min(total, Math.max(d, now) + step)))
+        : undefined,
+    [now, total, step],
+  );
+  return now;
+}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { FAILED } from '../../../api/failure';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
+import { useDrawnCount } from '../../../core/after_paint';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon, type IconDef } from '../../../theme/icon';
@@ -180,10 +181,14 @@ const HistoryTabs = observer(function HistoryTabs() {
   );
 });
 
+/** Rows drawn in one frame as a page arrives (about what the box shows under the rank card). */
+const ROWS_AT_ONCE = 6;
+
 const HistoryBox = observer(function HistoryBox() {
   const history = useFind(HistoryPointController);
   const rowIcon: IconDef = history.typeContent === 'receive' ? group39105Icon : group39102Icon;
   const empty = history.loadStatus === LoadStatus.completed && history.items.length === 0;
+  const drawn = useDrawnCount(history.items.length, ROWS_AT_ONCE);
   return (
     <div className={css.historyBox} data-testid="point-history">
       {empty ? (
@@ -192,7 +197,7 @@ const HistoryBox = observer(function HistoryBox() {
           <p>Bạn chưa có lịch sử điểm nào.</p>
         </div>
       ) : (
-        history.items.map((e, i) => <HistoryRow key={e._id ?? i} entry={e} icon={rowIcon} />)
+        history.items.slice(0, drawn).map((e, i) => <HistoryRow key={e._id ?? i} entry={e} icon={rowIcon} />)
       )}
     </div>
   );

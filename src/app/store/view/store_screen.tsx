@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useDrawnCount } from '../../../core/after_paint';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
@@ -44,10 +45,14 @@ const CategoryTabs = observer(function CategoryTabs({ c }: { c: StoreController 
 });
 
 /** The tab "Cửa hàng": category chips, the filter, and the products two to a row. */
+/** Cards drawn in one frame as a page arrives: the two rows the screen shows. */
+const CARDS_AT_ONCE = 4;
+
 export const StoreScreen = observer(function StoreScreen() {
   const home = useFind(HomeController);
   const c = usePut(() => new StoreController(home.categories));
   const empty = c.status === LoadStatus.completed && c.products.length === 0;
+  const drawn = useDrawnCount(c.products.length, CARDS_AT_ONCE);
   return (
     <ContentPage
       title="Cửa hàng"
@@ -80,7 +85,7 @@ export const StoreScreen = observer(function StoreScreen() {
           <EmptyView />
         ) : (
           <ProductGrid>
-            {c.products.map((p, i) => (
+            {c.products.slice(0, drawn).map((p, i) => (
               <ProductCard key={p._id ?? i} product={p} />
             ))}
           </ProductGrid>
