@@ -3,6 +3,7 @@ import type { CategoryModel } from '../../../api/models/category_model';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import type { ServiceModel } from '../../../api/models/service_model';
 import type { TechnicianModel } from '../../../api/models/technician_model';
+import { useDrawnCount } from '../../../core/after_paint';
 import { Icon } from '../../../theme/icon';
 import { dot2Icon } from '../../../theme/icons/dot_2';
 import { tryParseMoney } from '../../../utils/format';
@@ -21,6 +22,8 @@ const ProductTile = memo(function ProductTile({ p }: { p: ProductModel }) {
   );
 });
 
+// Each strip draws the cards the screen shows at once and the rest a few a frame.
+
 /** A home product strip: its header with the way to the full list, then every product of `products`. */
 export function ProductStrip({
   title,
@@ -31,11 +34,12 @@ export function ProductStrip({
   products: readonly ProductModel[];
   onMore: () => void;
 }) {
+  const drawn = useDrawnCount(products.length, 3);
   return (
     <section data-section={title}>
       <SectionHeader title={title} onMore={onMore} />
       <ul className={css.row}>
-        {products.map((p, i) => (
+        {products.slice(0, drawn).map((p, i) => (
           <li key={p._id ?? i}>
             <ProductTile p={p} />
           </li>
@@ -57,11 +61,12 @@ export function ServiceStrip({
   onBook: (s: ServiceModel) => void;
   onOpen: (s: ServiceModel) => void;
 }) {
+  const drawn = useDrawnCount(services.length, 2);
   return (
     <section data-section="Dịch vụ">
       <SectionHeader title="Dịch vụ" onMore={onMore} />
       <ul className={css.row}>
-        {services.map((s, i) => (
+        {services.slice(0, drawn).map((s, i) => (
           <li key={s._id ?? i} className={css.service} data-testid="service-card">
             <button type="button" className={css.serviceOpen} onClick={() => onOpen(s)}>
               <NetImage url={s.avatar} width={96} height={96} radius={8} />
@@ -112,11 +117,12 @@ export function CategoryBlock({
 
 /** "Đội ngũ": the technicians. */
 export function StaffStrip({ technicians }: { technicians: readonly TechnicianModel[] }) {
+  const drawn = useDrawnCount(technicians.length, 4);
   return (
     <section data-section="Đội ngũ">
       <SectionHeader title="Đội ngũ" />
       <ul className={css.row}>
-        {technicians.map((t, i) => (
+        {technicians.slice(0, drawn).map((t, i) => (
           <li key={t._id ?? i} className={css.staff} data-testid="staff">
             <NetImage url={t.avatar} width={80} height={80} radius={40} />
             <span className={css.staffName}>{t.name ?? ''}</span>
