@@ -26,10 +26,12 @@ function nextIdle(fn: () => void): void {
 
 /** Runs the first waiting job in this idle period, the next one after its drawing is on screen. */
 function pump(): void {
-  const job = idleQueue.shift();
-  job?.();
-  if (idleQueue.length === 0) pumping = false;
-  else afterNextPaint(() => nextIdle(pump));
+  try {
+    idleQueue.shift()?.();
+  } finally {
+    if (idleQueue.length === 0) pumping = false;
+    else afterNextPaint(() => nextIdle(pump));
+  }
 }
 
 /**
@@ -50,10 +52,9 @@ export function whenIdle(fn: () => void): () => void {
 
 /**
  * Draws `children` once the frame around them is on screen, in a task of their own, so a large
- * first drawing (a tab, the hidden side menu) does not hold up the page that opens with it; with
- * `idle`, only once the page has nothing else to do (for what nobody needs at once, such as a
- * carousel's swiping). Until then `fallback` shows; `now` draws them at once (the hidden side menu
- * as it starts to open).
+ * first drawing (a tab) does not hold up the page that opens with it; with `idle`, only once the
+ * page has nothing else to do (for what nobody needs at once, such as the hidden side menu). Until
+ * then `fallback` shows; `now` draws them at once (the side menu as it starts to open).
  *
  * Not a transition: the children read MobX state, and a transition render that sees an observable
  * change meanwhile is thrown away and done again synchronously, the longest task of all.
