@@ -2,11 +2,14 @@
 import { render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AfterPaint, OneByOne, useDrawnCount } from './after_paint';
+import { AfterPaint, OneByOne, useDrawnRows } from './after_paint';
 
 function Rows({ total }: { total: number }) {
-  const drawn = useDrawnCount(total, 4);
-  return <p data-testid="rows">{drawn}</p>;
+  const drawn = useDrawnRows(
+    Array.from({ length: total }, (_, i) => i),
+    4,
+  );
+  return <p data-testid="rows">{drawn.length}</p>;
 }
 
 function Counter({ name }: { name: string }) {

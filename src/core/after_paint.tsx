@@ -98,12 +98,12 @@ export function OneByOne({ children }: { children: ReactNode }) {
 }
 
 /**
- * How many of a list's `total` rows to draw now: at least `step` at once, then `step` more after
- * each frame until all are drawn, so a page of rows arriving is drawn over a few short frames
- * instead of one long one. Rows already drawn stay drawn (a list that is cut short draws at most
- * its new length).
+ * The rows of `rows` to draw now: at least `step` at once, then `step` more after each frame until
+ * all are drawn, so a page of rows arriving is drawn over a few short frames instead of one long
+ * one. Rows already drawn stay drawn (a list that is cut short draws at most its new length).
  */
-export function useDrawnCount(total: number, step: number): number {
+export function useDrawnRows<T>(rows: readonly T[], step: number): readonly T[] {
+  const total = rows.length;
   const [drawn, setDrawn] = useState(step);
   const now = Math.min(total, Math.max(drawn, step));
   useEffect(
@@ -113,5 +113,5 @@ export function useDrawnCount(total: number, step: number): number {
         : undefined,
     [now, total, step],
   );
-  return now;
+  return now < total ? rows.slice(0, now) : rows;
 }

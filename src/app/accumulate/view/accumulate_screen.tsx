@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { FAILED } from '../../../api/failure';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
-import { useDrawnCount } from '../../../core/after_paint';
+import { useDrawnRows } from '../../../core/after_paint';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon, type IconDef } from '../../../theme/icon';
@@ -188,7 +188,7 @@ const HistoryBox = observer(function HistoryBox() {
   const history = useFind(HistoryPointController);
   const rowIcon: IconDef = history.typeContent === 'receive' ? group39105Icon : group39102Icon;
   const empty = history.loadStatus === LoadStatus.completed && history.items.length === 0;
-  const drawn = useDrawnCount(history.items.length, ROWS_AT_ONCE);
+  const rows = useDrawnRows(history.items, ROWS_AT_ONCE);
   return (
     <div className={css.historyBox} data-testid="point-history">
       {empty ? (
@@ -197,7 +197,7 @@ const HistoryBox = observer(function HistoryBox() {
           <p>Bạn chưa có lịch sử điểm nào.</p>
         </div>
       ) : (
-        history.items.slice(0, drawn).map((e, i) => <HistoryRow key={e._id ?? i} entry={e} icon={rowIcon} />)
+        rows.map((e, i) => <HistoryRow key={e._id ?? i} entry={e} icon={rowIcon} />)
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
-import { useDrawnCount } from '../../../core/after_paint';
+import { useDrawnRows } from '../../../core/after_paint';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
@@ -64,7 +64,7 @@ export function SlotPlaceholder({ c }: { c: FlashSaleControllerController }) {
 export const FlashSale = observer(function FlashSale() {
   const c = useFind(FlashSaleControllerController);
   // The cards the screen shows at once, the rest a few a frame (as the other home strips).
-  const drawn = useDrawnCount(c.products.length, 3);
+  const products = useDrawnRows(c.products, 3);
   if (c.sorts.length === 0 || !c.answered) return null;
   return (
     <section className={css.strip} data-section="Flash sale">
@@ -105,7 +105,7 @@ export const FlashSale = observer(function FlashSale() {
                 <SlotPlaceholder c={c} />
               </div>
             ) : (
-              c.products.slice(0, drawn).map((p, i) => <StripCard key={p._id ?? i} p={p} />)
+              products.map((p, i) => <StripCard key={p._id ?? i} p={p} />)
             )}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { NewsModel } from '../../../api/models/news_model';
-import { useDrawnCount } from '../../../core/after_paint';
+import { useDrawnRows } from '../../../core/after_paint';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
 import { clockThreeIcon } from '../../../theme/icons/clock_three';
@@ -47,10 +47,10 @@ export const NewsStrip = observer(function NewsStrip({
   label: string;
 }) {
   // The two cards the screen shows at once, the rest a few a frame.
-  const drawn = useDrawnCount(news.length, 2);
+  const drawn = useDrawnRows(news, 2);
   return (
     <ul className={css.strip} aria-label={label}>
-      {news.slice(0, drawn).map((n, i) => (
+      {drawn.map((n, i) => (
         <li key={n._id ?? i}>
           <NewsCard n={n} />
         </li>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { ServiceModel } from '../../../api/models/service_model';
-import { useDrawnCount } from '../../../core/after_paint';
+import { useDrawnRows } from '../../../core/after_paint';
 import { usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { images } from '../../../theme/images';
@@ -46,14 +46,14 @@ const CARDS_AT_ONCE = 4;
 
 export const ServiceScreen = observer(function ServiceScreen() {
   const c = usePut(() => new ServiceController());
-  const drawn = useDrawnCount(c.services.length, CARDS_AT_ONCE);
+  const services = useDrawnRows(c.services, CARDS_AT_ONCE);
   return (
     <ContentPage title="Dịch vụ" leading={<span />} centered scroll={false}>
       <LoadAny status={c.status} onLoadMore={() => void c.onLoadMore()} className={css.list}>
         <div className={css.content}>
           <img className={css.banner} src={images.serviceBanner} alt="" />
           <div className={css.grid}>
-            {c.services.slice(0, drawn).map((s, i) => (
+            {services.map((s, i) => (
               <ServiceCard key={s._id ?? i} service={s} />
             ))}
           </div>

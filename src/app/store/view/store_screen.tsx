@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useDrawnCount } from '../../../core/after_paint';
+import { useDrawnRows } from '../../../core/after_paint';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
@@ -52,7 +52,7 @@ export const StoreScreen = observer(function StoreScreen() {
   const home = useFind(HomeController);
   const c = usePut(() => new StoreController(home.categories));
   const empty = c.status === LoadStatus.completed && c.products.length === 0;
-  const drawn = useDrawnCount(c.products.length, CARDS_AT_ONCE);
+  const products = useDrawnRows(c.products, CARDS_AT_ONCE);
   return (
     <ContentPage
       title="Cửa hàng"
@@ -85,7 +85,7 @@ export const StoreScreen = observer(function StoreScreen() {
           <EmptyView />
         ) : (
           <ProductGrid>
-            {c.products.slice(0, drawn).map((p, i) => (
+            {products.map((p, i) => (
               <ProductCard key={p._id ?? i} product={p} />
             ))}
           </ProductGrid>
