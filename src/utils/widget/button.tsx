@@ -42,7 +42,7 @@ export function DefaultButton({
   const style: CSSProperties = {
     height,
     width: cssWidth(width),
-    fontSize,
+    fontSize: `${fontSize / 16}rem`,
     color: textColor,
     background: color,
     borderColor,
