@@ -77,4 +77,28 @@ test.describe('news', () => {
     await expect(details(page)).toHaveCount(1);
     await expect(details(page).getByRole('heading', { name: UNSAFE, level: 2 })).toBeVisible();
   });
+
+  test('a picture of an article that fails to load leaves the small logo, described, in its place', async ({
+    app: page,
+  }) => {
+    await openApp(page);
+    await strip(page).getByRole('button', { name: UNSAFE }).click();
+    const article = details(page).last();
+    await expect(article.getByRole('heading', { name: UNSAFE, level: 2 })).toBeVisible();
+    const broken = article.locator('img[data-fallback]');
+    await expect(broken).toHaveAttribute('src', '/assets/images/logo.png');
+    // Undescribed by the server: marked as decoration rather than left without a description.
+    await expect(broken).toHaveAttribute('alt', '');
+    await expect.poll(() => broken.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await broken.boundingBox()) ?? { width: 0, height: 0 };
+    expect(box.width).toBeLessThanOrEqual(64);
+    expect(box.height).toBeLessThanOrEqual(64);
+    // The article's own picture still spans the column, with the server's description.
+    const picture = article.getByRole('img', { name: UNSAFE });
+    await picture.scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThan(300);
+    await broken.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/news_broken_picture.png' });
+  });
 });

@@ -186,6 +186,46 @@ test.describe('tab shell', () => {
     await expect(fab).toHaveCount(0);
   });
 
+  test('while the wheel button shows, every tab scrolls its content clear of it', async ({
+    app: page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend);
+    const close = page.getByRole('button', { name: 'Ẩn vòng quay' });
+    await expect(close).toBeVisible();
+    // The top of the button's area: its close mark.
+    const fabTop = (await close.boundingBox())?.y ?? 0;
+    expect(fabTop).toBeGreaterThan(400);
+    const endOf = async (tab: string) => {
+      const section = page.locator(`section[aria-label="${tab}"]`);
+      const scroller = section.locator('[data-load-status]');
+      const footer = section.getByTestId('load-footer');
+      // Where the content ends once scrolled to the very end (a list may bring more pages meanwhile).
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+        })
+        .toBeLessThanOrEqual(fabTop);
+      return section;
+    };
+    for (const tab of ['Trang chủ', 'Cửa hàng', 'Dịch vụ', 'Tích điểm', 'Tài khoản']) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await expect(page.locator(`section[aria-label="${tab}"] [data-load-status]`)).toBeVisible();
+      const section = await endOf(tab);
+      if (tab === 'Tài khoản') {
+        const qr = (await section.getByTestId('qr-code').boundingBox()) ?? { y: 0, height: 0 };
+        expect(qr.y + qr.height).toBeLessThanOrEqual(fabTop);
+      }
+    }
+    await page.screenshot({ path: 'test-results/screens/wheel_button_clear.png' });
+
+    // Once the button is closed the lists end at the bar again.
+    await close.click();
+    const footer = page.locator('section[aria-label="Tài khoản"]').getByTestId('load-footer');
+    await expect.poll(() => footer.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('0px');
+  });
+
   test('no wheel button while signed out', async ({ app: page, backend }) => {
     await openApp(page);
     await expect.poll(async () => (await backend.requests('v1/app/init')).length).toBe(1);

@@ -3,11 +3,12 @@
 import { done, money, vnDateTime } from '../format.ts';
 import { type Body, bodyObject, HttpError, ok, type Reply, str } from '../http.ts';
 import type { AttributeValue, Place, Rating, StatusDef, User } from '../model.ts';
+import { unknownStatus } from '../seed/statuses.ts';
 import type { Store } from '../state.ts';
 
 export function statusRecord(defs: StatusDef[], value: string, family: string) {
   const i = defs.findIndex((d) => d.value === value);
-  const d = defs[i] ?? { value, des: value, background_color: '#EEEEEE', background_color_count: '#777777' };
+  const d = defs[i] ?? unknownStatus(value);
   return {
     value: d.value,
     des: d.des,

@@ -222,29 +222,49 @@ const REVIEWERS = [
   { name: 'Lý Khánh Linh', email: 'khanhlinh@example.com', phone: '0903888999' },
 ];
 
-const COMMENTS: Record<number, string[]> = {
-  5: [
-    'Sản phẩm rất tốt, sẽ ủng hộ tiếp!',
-    'Mùi thơm dễ chịu, giao hàng nhanh.',
-    'Dùng một tuần đã thấy da mịn hơn.',
-  ],
-  4: ['Chất lượng ổn, đóng gói cẩn thận.', 'Khá hài lòng, giá hơi cao một chút.'],
-  3: ['Tạm được, chưa thấy hiệu quả rõ.', 'Bình thường, mùi hơi nồng.'],
-  2: ['Giao hàng chậm, sản phẩm không như mô tả.'],
-  1: ['Không hợp với da mình, bị kích ứng nhẹ.'],
+/** What customers write, by what they rate and by star: a product is used at home, a service felt at the spa. */
+const COMMENTS: Record<'product' | 'service', Record<number, string[]>> = {
+  product: {
+    5: [
+      'Sản phẩm rất tốt, sẽ ủng hộ tiếp!',
+      'Mùi thơm dễ chịu, thấm nhanh, không bết dính.',
+      'Dùng một tuần đã thấy da mịn hơn.',
+    ],
+    4: ['Chất lượng ổn, đóng gói cẩn thận.', 'Khá hài lòng, giá hơi cao một chút.'],
+    3: ['Tạm được, chưa thấy hiệu quả rõ.', 'Bình thường, mùi hơi nồng.'],
+    2: ['Sản phẩm không như mô tả, chai hơi nhỏ.'],
+    1: ['Không hợp với da mình, bị kích ứng nhẹ.'],
+  },
+  service: {
+    5: [
+      'Kỹ thuật viên tay nghề cao, massage rất thư giãn.',
+      'Không gian yên tĩnh, thơm mùi tinh dầu, sẽ quay lại.',
+      'Làm xong thấy nhẹ người hẳn, nhân viên chu đáo.',
+    ],
+    4: ['Liệu trình tốt, chỉ phải chờ hơi lâu lúc đến.', 'Khá hài lòng, phòng hơi lạnh một chút.'],
+    3: ['Tạm ổn, lực tay chưa đều.', 'Bình thường, thời gian hơi ngắn so với giá.'],
+    2: ['Đến đúng giờ hẹn vẫn phải chờ gần 30 phút.'],
+    1: ['Kỹ thuật viên làm vội, không như tư vấn ban đầu.'],
+  },
 };
 
 /** Many ratings with every star count (5 ×10, 4 ×6, 3 ×3, 2 ×2, 1 ×2) for featured items, few for the rest. */
 const FULL_SPREAD = [...Array(10).fill(5), ...Array(6).fill(4), 3, 3, 3, 2, 2, 1, 1] as number[];
 
-export function seedRatings(now: Date, targets: string[], featured: number[], start: number): Rating[] {
+export function seedRatings(
+  now: Date,
+  kind: 'product' | 'service',
+  targets: string[],
+  featured: number[],
+  start: number,
+): Rating[] {
   let n = start;
   return targets.flatMap((target, i) => {
     const stars = featured.includes(i) ? FULL_SPREAD : [5, 4, 5, 3, 4].slice(0, i % 5);
     return stars.map((star, k) => {
       n += 1;
       const who = REVIEWERS[(i + k) % REVIEWERS.length] ?? REVIEWERS[0];
-      const comments = COMMENTS[star] ?? [''];
+      const comments = COMMENTS[kind][star] ?? [''];
       return {
         _id: sid('rating', n),
         target_id: target,

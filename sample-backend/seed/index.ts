@@ -23,12 +23,14 @@ export function buildSeed(now: Date) {
   const schedules = seedSchedules(now, users, services, technicians);
   const productRatings = seedRatings(
     now,
+    'product',
     products.map((p) => p._id),
     [0, 1, 2, 8, 16, 24],
     0,
   );
   const serviceRatings = seedRatings(
     now,
+    'service',
     services.map((s) => s._id),
     [0, 1, 2],
     productRatings.length,

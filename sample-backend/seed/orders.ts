@@ -11,18 +11,14 @@ import type {
   User,
 } from '../model.ts';
 import { sid } from './ids.ts';
+import { status } from './statuses.ts';
 
 export const ORDER_STATUSES: StatusDef[] = [
-  { value: 'waiting', des: 'Chờ xác nhận', background_color: '#FFF4E5', background_color_count: '#F5A623' },
-  { value: 'confirmed', des: 'Đã xác nhận', background_color: '#E8F1FF', background_color_count: '#2F80ED' },
-  {
-    value: 'delivering',
-    des: 'Đang giao hàng',
-    background_color: '#E6F7F8',
-    background_color_count: '#00A3B4',
-  },
-  { value: 'finished', des: 'Hoàn thành', background_color: '#E7F6EC', background_color_count: '#0C8A41' },
-  { value: 'canceled', des: 'Đã hủy', background_color: '#FDECEE', background_color_count: '#FF4F5D' },
+  status('waiting', 'Chờ xác nhận', 'amber'),
+  status('confirmed', 'Đã xác nhận', 'blue'),
+  status('delivering', 'Đang giao hàng', 'teal'),
+  status('finished', 'Hoàn thành', 'green'),
+  status('canceled', 'Đã hủy', 'red'),
 ];
 
 export function seedAddresses(now: Date, users: User[]): Address[] {

@@ -2,6 +2,7 @@
 import { ago, DAY, HOUR, slugify, vnAt } from '../format.ts';
 import type { Schedule, Service, StatusDef, Technician, User } from '../model.ts';
 import { sid } from './ids.ts';
+import { status } from './statuses.ts';
 
 const SERVICES: Array<[string, number, number]> = [
   ['Massage body đá nóng', 590, 90],
@@ -89,17 +90,17 @@ export function seedTechnicians(): Technician[] {
 }
 
 export const BOOKING_STATUSES: StatusDef[] = [
-  { value: 'waiting', des: 'Chờ xác nhận', background_color: '#FFF4E5', background_color_count: '#F5A623' },
-  { value: 'confirmed', des: 'Đã xác nhận', background_color: '#E8F1FF', background_color_count: '#2F80ED' },
-  { value: 'finished', des: 'Hoàn thành', background_color: '#E7F6EC', background_color_count: '#0C8A41' },
-  { value: 'canceled', des: 'Đã hủy', background_color: '#FDECEE', background_color_count: '#FF4F5D' },
+  status('waiting', 'Chờ xác nhận', 'amber'),
+  status('confirmed', 'Đã xác nhận', 'blue'),
+  status('finished', 'Hoàn thành', 'green'),
+  status('canceled', 'Đã hủy', 'red'),
 ];
 
 export const PACKAGE_STATUSES: StatusDef[] = [
-  { value: 'waiting', des: 'Chờ xác nhận', background_color: '#FFF4E5', background_color_count: '#F5A623' },
-  { value: 'using', des: 'Đang sử dụng', background_color: '#E6F7F8', background_color_count: '#00A3B4' },
-  { value: 'finished', des: 'Hoàn thành', background_color: '#E7F6EC', background_color_count: '#0C8A41' },
-  { value: 'canceled', des: 'Đã hủy', background_color: '#FDECEE', background_color_count: '#FF4F5D' },
+  status('waiting', 'Chờ xác nhận', 'amber'),
+  status('using', 'Đang sử dụng', 'teal'),
+  status('finished', 'Hoàn thành', 'green'),
+  status('canceled', 'Đã hủy', 'red'),
 ];
 
 const CANCEL_REASONS = ['Không còn nhu cầu', 'Muốn thay đổi thời gian đặt lịch', 'Bận việc đột xuất'];

@@ -41,16 +41,26 @@ describe('HtmlView', () => {
     expect(window.injected).toBeUndefined();
   });
 
-  it('resolves image paths like server images and shows the logo for one that fails', () => {
+  it('resolves image paths like server images and shows the logo, described, for one that fails', () => {
     const el = view(
-      '<img src="/uploads/a_100x100.png" srcset="https://evil.example/a.png 2x"><img src="https://cdn.example/b.png">',
+      '<img src="/uploads/a_100x100.png" srcset="https://evil.example/a.png 2x" style="width: 100%">' +
+        '<img src="https://cdn.example/b.png" alt="Đá nóng">',
     );
     const [a, b] = el.querySelectorAll('img');
     expect(a?.getAttribute('src')).toBe(`${config.apiRoot}/uploads/a_500x500.png`);
     expect(a?.hasAttribute('srcset')).toBe(false);
     expect(b?.getAttribute('src')).toBe('https://cdn.example/b.png');
-    fireEvent.error(a as HTMLImageElement);
-    expect(a?.getAttribute('src')).toBe('/assets/images/logo.png');
+    // Every picture has a description: the server's, or none to read out.
+    expect([a?.getAttribute('alt'), b?.getAttribute('alt')]).toEqual(['', 'Đá nóng']);
+    for (const img of [a, b]) fireEvent.error(img as HTMLImageElement);
+    expect([a?.getAttribute('src'), b?.getAttribute('src')]).toEqual([
+      '/assets/images/logo.png',
+      '/assets/images/logo.png',
+    ]);
+    // The stand-in takes the small size of its style, not the picture's own.
+    expect(a?.dataset.fallback).toBe('1');
+    expect(a?.hasAttribute('style')).toBe(false);
+    expect(b?.getAttribute('alt')).toBe('Đá nóng');
   });
 
   it.each([

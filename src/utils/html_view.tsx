@@ -1,7 +1,7 @@
 // Rich text from the back end (articles, FAQ answers, news). Every text goes through DOMPurify
 // before it reaches the page: no scripts, no event-handler attributes, no javascript: URLs, no
 // forms. Links leave the app through the external-link layer, which opens web pages only;
-// images are resolved like every other server image, with the logo for one that fails.
+// images are resolved like every other server image, with a small logo for one that fails.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { type MouseEvent, type SyntheticEvent, useMemo } from 'react';
 import { config } from '../config';
@@ -22,6 +22,8 @@ function getPurifier(): DOMPurify {
     const src = node.getAttribute('src');
     if (src && !src.startsWith('data:')) node.setAttribute('src', resolveImageUrl(src));
     node.setAttribute('loading', 'lazy');
+    // A picture the server left undescribed is taken as decoration, not read out as a file name.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   purifier = p;
   return p;
@@ -58,11 +60,14 @@ function onClick(e: MouseEvent<HTMLDivElement>): void {
   if (target) openExternal(target, { webOnly: true });
 }
 
-// Load errors do not bubble; React hands them to the container's capture listener.
+// Load errors do not bubble; React hands them to the container's capture listener. The logo that
+// stands in is drawn small (the style's data-fallback rule), keeping the picture's description.
 function onImageError(e: SyntheticEvent<HTMLDivElement>): void {
   const img = e.target;
   if (!(img instanceof HTMLImageElement) || img.dataset.fallback) return;
   img.dataset.fallback = '1';
+  img.removeAttribute('style');
+  if (!img.hasAttribute('alt')) img.alt = '';
   img.src = images.logo;
 }
 

@@ -127,10 +127,14 @@ class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }
   }
 }
 
-const WheelButton = observer(function WheelButton({ c }: { c: AppController }) {
+/** Whether the floating wheel button shows: a signed-in user, the wheel switched on, not closed. */
+function useWheelShown(c: AppController): boolean {
   const auth = useFind(AuthController);
   const switchOn = initData.get()?.data?.data_icon_wheel_lucky?.is_show !== false;
-  if (!c.showWheel || !auth.isSignedIn || !switchOn) return null;
+  return c.showWheel && auth.isSignedIn && switchOn;
+}
+
+function WheelButton({ c }: { c: AppController }) {
   return (
     <div className={css.fab}>
       <button
@@ -146,12 +150,14 @@ const WheelButton = observer(function WheelButton({ c }: { c: AppController }) {
       </button>
     </div>
   );
-});
+}
 
 const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
+  const wheel = useWheelShown(c);
   return (
     <>
-      <main className={css.body}>
+      {/* While the button shows, every tab's scroll view ends with room for it (--wheel-clearance). */}
+      <main className={css.body} data-wheel={wheel || undefined}>
         {tabs.map(({ label, page: Page }, i) =>
           c.pages[i] ? (
             // Hidden tabs are skipped, not removed (content-visibility, not display:none), so each keeps its scroll position.
@@ -170,7 +176,7 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
             </section>
           ) : null,
         )}
-        <WheelButton c={c} />
+        {wheel && <WheelButton c={c} />}
       </main>
       <nav className={css.bar} aria-label="Các mục chính">
         {tabs.map((t, i) => {
