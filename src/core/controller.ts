@@ -13,13 +13,13 @@ export interface Controller {
   onClose?(): void;
 }
 
-type State = { disposers: Array<() => void>; closed: boolean };
+type State = { disposers: Array<() => void>; ready: Array<() => void>; closed: boolean };
 const states = new WeakMap<object, State>();
 
 function stateOf(ctrl: object): State {
   let s = states.get(ctrl);
   if (!s) {
-    s = { disposers: [], closed: false };
+    s = { disposers: [], ready: [], closed: false };
     states.set(ctrl, s);
   }
   return s;
@@ -49,6 +49,28 @@ export function later(ctrl: object, fn: () => void, ms: number): () => void {
   }, ms);
   cancel = own(ctrl, () => clearTimeout(id));
   return cancel;
+}
+
+/**
+ * Runs `fn` when the registry readies the controller, before its own `onReady`, unless it has
+ * closed by then: how a part the controller holds (a paged list) starts with it.
+ */
+export function whenReady(ctrl: object, fn: () => void): void {
+  stateOf(ctrl).ready.push(fn);
+}
+
+/** Runs what waits for the controller's first paint, then its `onReady`. Called by the registry only. */
+export function readyController(ctrl: Controller): void {
+  const s = stateOf(ctrl);
+  for (const fn of s.ready.splice(0)) {
+    if (s.closed) break;
+    try {
+      fn();
+    } catch (e) {
+      console.debug('ready hook failed', e);
+    }
+  }
+  ctrl.onReady?.();
 }
 
 /** True once the registry has closed this controller; late answers check it and drop themselves. */

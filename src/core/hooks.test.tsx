@@ -35,10 +35,12 @@ function Shell() {
   return <p>shell</p>;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** Runs the frames and timers the registry and navigator wait for (ready hooks, route disposal). */
+const settle = () => act(() => vi.runAllTimersAsync());
 
 describe('controllers of a page under StrictMode', () => {
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     log.length = 0;
     registry.clear();
     nav.reset();
@@ -49,6 +51,7 @@ describe('controllers of a page under StrictMode', () => {
     cleanup();
     act(() => nav.reset());
     registry.clear();
+    vi.useRealTimers();
   });
 
   it('initialises once despite the double render and mount, and a stack reset builds them anew', async () => {

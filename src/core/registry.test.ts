@@ -3,7 +3,6 @@ import { later } from './controller';
 import { Navigator } from './navigator';
 import { Registry, type RouteOwner } from './registry';
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
 
 class Probe {
   static log: string[] = [];
@@ -285,7 +284,6 @@ describe('navigator', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(n.stack.map((e) => e.name)).toEqual(['/app']);
     expect(n.stack[0]?.leaving).toBe(false);
-    await flush();
   });
 
   it('knows when a dialog or sheet is on top and calls exit from the last entry', () => {

@@ -1,4 +1,4 @@
-import { type Controller, closeController } from './controller';
+import { type Controller, closeController, readyController } from './controller';
 
 /** Anything that identifies a controller type: its class (never its name, which minifying changes). */
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameters vary per controller
@@ -203,7 +203,7 @@ export class Registry {
     this.readyScheduled = true;
     const run = () => {
       this.readyScheduled = false;
-      for (const c of this.readyQueue.splice(0)) c.onReady?.();
+      for (const c of this.readyQueue.splice(0)) readyController(c);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);

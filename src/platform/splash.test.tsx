@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_host';
 import { splash } from './splash';
@@ -30,8 +30,14 @@ describe('splash', () => {
     void nav.toNamed('/app');
     render(<NavigatorHost />);
     document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
-    splash.remove();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(splash.visible).toBe(false);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    try {
+      splash.remove();
+      expect(splash.visible).toBe(true);
+      vi.advanceTimersToNextFrame();
+      expect(splash.visible).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,8 +17,11 @@ export const server = setupServer();
  * shows the maintenance notice or signs out exactly as in the app.
  */
 export function withNetwork(): void {
+  let realFetch: typeof fetch | undefined;
   beforeAll(async () => {
     server.listen({ onUnhandledRequest: 'error' });
+    realFetch = globalThis.fetch;
+    globalThis.fetch = countedFetch(realFetch);
     installFailureReporter();
     // The app fetches the client's code with its first request; here it is in place before the
     // first test, so no test's time-outs pay for loading it.
@@ -26,9 +29,55 @@ export function withNetwork(): void {
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => {
+    if (realFetch) globalThis.fetch = realFetch;
     server.close();
     setFailureReporter(undefined);
   });
+}
+
+let open = 0;
+const onIdle: Array<() => void> = [];
+
+/** `fetch` that counts the exchanges under way, each until its body has been read (or it failed). */
+function countedFetch(real: typeof fetch): typeof fetch {
+  return async (...args) => {
+    open++;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      open--;
+      if (open === 0) for (const wake of onIdle.splice(0)) wake();
+    };
+    try {
+      const res = await real(...args);
+      const text = res.text.bind(res);
+      res.text = () => text().finally(end);
+      return res;
+    } catch (e) {
+      end();
+      throw e;
+    }
+  };
+}
+
+/** One turn of the event loop: every promise reaction queued so far has run. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Resolves once the app has no request under way and every answer it got has been handled: the
+ * way a test shows that a late or dropped answer changed nothing, or that nothing was sent, without
+ * waiting on the clock.
+ */
+export async function networkIdle(): Promise<void> {
+  for (;;) {
+    await turn();
+    if (open > 0) await new Promise<void>((wake) => onIdle.push(wake));
+    else {
+      await turn();
+      if (open === 0) return;
+    }
+  }
 }
 
 /** The full URL of a path under the REST base ("v1/cart/count"). */

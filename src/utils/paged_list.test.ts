@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeController } from '../core/controller';
+import { closeController, readyController } from '../core/controller';
 import { LoadStatus } from './load_state';
 import { PagedList } from './paged_list';
 
 type Call = { page: number; limit: number; resolve: (rows: number[]) => void; reject: (e: unknown) => void };
 
 /** A list whose requests wait until the test answers them, in any order. */
-function pendingList(owner: object = {}) {
+function pendingList(owner: object = {}, options?: ConstructorParameters<typeof PagedList>[2]) {
   const calls: Call[] = [];
   const list = new PagedList<number>(
     owner,
@@ -14,6 +14,7 @@ function pendingList(owner: object = {}) {
       new Promise<number[]>((resolve, reject) => {
         calls.push({ page, limit, resolve, reject });
       }),
+    options,
   );
   return { list, calls };
 }
@@ -140,5 +141,38 @@ describe('PagedList', () => {
     calls[0]?.resolve(rows(0, 20));
     await p;
     expect(list.items).toEqual([]);
+  });
+
+  it.each([
+    ['true', true, 1],
+    ['a function saying yes', () => true, 1],
+    ['a function saying no', () => false, 0],
+    ['absent', undefined, 0],
+  ])('startOnReady %s: the first page is asked for when the owner is ready', (_, startOnReady, asked) => {
+    const owner = {};
+    const { list, calls } = pendingList(owner, { startOnReady });
+    expect(calls).toHaveLength(0);
+    readyController(owner);
+    expect(calls).toHaveLength(asked);
+    expect(list.status).toBe(asked ? LoadStatus.loading : LoadStatus.normal);
+  });
+
+  it('releases itself with its owner: a closed owner is never started, and its list asks nothing', async () => {
+    const owner = {};
+    const { list, calls } = pendingList(owner, { startOnReady: true });
+    closeController(owner);
+    readyController(owner);
+    await list.loadMore();
+    await list.refresh();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a caller asking while a page is on its way waits for that page', async () => {
+    const { list, calls } = pendingList();
+    void list.loadMore();
+    const second = list.loadMore();
+    calls[0]?.resolve(rows(0, 3));
+    await second;
+    expect([calls.length, list.items.length, list.status]).toEqual([1, 3, LoadStatus.completed]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { config } from '../config';
-import { isClosed } from '../core/controller';
+import { isClosed, own, whenReady } from '../core/controller';
 import { LoadStatus } from './load_state';
 
 /** Fetches one page (1-based) of at most `limit` items; a rejection marks the list failed. */
@@ -11,7 +11,9 @@ export type FetchPage<T> = (page: number, limit: number) => Promise<T[]>;
  * the footer status. A failed page sets `error`, so the footer offers a retry of the same page
  * instead of showing "loading" for ever. Every restart (refresh, another tab or filter) starts
  * a new generation, and an answer that comes back for an older generation is dropped, as is any
- * answer once the owner (the list's controller) has closed.
+ * answer once the owner (the list's controller) has closed: the list releases itself with it.
+ * With `startOnReady` it asks for its first page when the owner is ready (after its page's first
+ * paint), so the owner needs no `onReady` of its own for it.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -20,13 +22,28 @@ export class PagedList<T> {
   page = 1;
   readonly limit: number;
   private generation = 0;
+  /** The request on its way, if any: what a caller asking meanwhile waits for. */
+  private pending: Promise<void> | undefined;
 
   constructor(
     private readonly owner: object,
     private readonly fetchPage: FetchPage<T>,
-    { limit = config.pageSize }: { limit?: number } = {},
+    {
+      limit = config.pageSize,
+      startOnReady = false,
+    }: {
+      limit?: number;
+      /** Ask for the first page once the owner is ready; a function decides then. */
+      startOnReady?: boolean | (() => boolean);
+    } = {},
   ) {
     this.limit = limit;
+    own(owner, () => this.cancel());
+    if (startOnReady !== false) {
+      whenReady(owner, () => {
+        if (startOnReady === true || startOnReady()) void this.loadMore();
+      });
+    }
     makeObservable<PagedList<T>, 'finish' | 'fail'>(this, {
       items: observableShallow,
       status: observable,
@@ -44,11 +61,13 @@ export class PagedList<T> {
   }
 
   /**
-   * Asks for the next page, also as the retry after a failure. Does nothing while a page is on
-   * its way or after the last page. Resolves once the answer is in (or dropped); never rejects.
+   * Asks for the next page, also as the retry after a failure. Asks nothing while a page is on
+   * its way (it waits for that one), after the last page or once the owner has closed. Resolves
+   * once the answer is in (or dropped); never rejects.
    */
   loadMore(): Promise<void> {
-    if (this.status === LoadStatus.loading || this.status === LoadStatus.completed) return Promise.resolve();
+    if (this.status === LoadStatus.loading || isClosed(this.owner)) return this.pending ?? Promise.resolve();
+    if (this.status === LoadStatus.completed) return Promise.resolve();
     this.status = LoadStatus.loading;
     const generation = this.generation;
     const page = this.page;
@@ -58,7 +77,7 @@ export class PagedList<T> {
     } catch (e) {
       request = Promise.reject(e);
     }
-    return request.then(
+    const pending = request.then(
       (rows) => {
         if (!this.current(generation)) return;
         if (!Array.isArray(rows)) {
@@ -71,6 +90,8 @@ export class PagedList<T> {
         if (this.current(generation)) this.fail(e);
       },
     );
+    this.pending = pending;
+    return pending;
   }
 
   /** Starts the list again from page 1 (pull to refresh, another tab or filter). */

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DataCountStar } from '../api/models/product_detail_model';
 import type { RatingModel } from '../api/models/rating_model';
-import { isClosed } from '../core/controller';
 import type { LoadStatus } from './load_state';
 import { PagedList } from './paged_list';
 
@@ -36,8 +35,10 @@ export type FetchRatings = (query: {
 export class RatingListController {
   currentTab = 0;
   star: number | undefined = undefined;
-  readonly list = new PagedList<RatingModel>(this, (page, limit) =>
-    this.fetchRatings({ id: this.item?._id ?? undefined, star: this.star, page, limit }),
+  readonly list = new PagedList<RatingModel>(
+    this,
+    (page, limit) => this.fetchRatings({ id: this.item?._id ?? undefined, star: this.star, page, limit }),
+    { startOnReady: true },
   );
 
   constructor(
@@ -58,15 +59,6 @@ export class RatingListController {
 
   get page(): number {
     return this.list.page;
-  }
-
-  // After the page's first paint: the page opens first, its requests follow.
-  onReady(): void {
-    if (!isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   onLoadMore(): Promise<void> {

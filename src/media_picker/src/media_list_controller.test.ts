@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Album, LibraryPermission } from '../../platform/photo_library';
 import { FixturePhotoLibrary } from '../../platform/photo_library_fixture';
 import { MediaListController, pageSize } from './media_list_controller';
 import { placeholderAlbum } from './media_model';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** One turn of the event loop: the fixture's immediate answers are in. */
+const settle = () => new Promise((r) => setImmediate(r));
+/** With the fixture's delays on the fake clock: every answer under way is in. */
+const answered = () => vi.runAllTimersAsync();
 
 async function gridOf(
   albums: Array<{ name: string; count: number }>,
@@ -101,6 +103,10 @@ describe('grid paging', () => {
     expect([grid.items.length, grid.loading]).toEqual([0, false]);
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('switching album empties the grid and drops the earlier album’s late answers', async () => {
     const { grid, list } = await gridOf(
       [
@@ -109,21 +115,22 @@ describe('grid paging', () => {
       ],
       { delayMs: 20 },
     );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const [a, b] = list as [Album, Album];
     grid.setAlbum(a);
-    await wait(30);
+    await vi.advanceTimersByTimeAsync(30);
     grid.setAlbum(b);
     expect([grid.items.length, grid.loading, grid.showSpinner]).toEqual([0, true, true]);
-    await wait(150);
+    await answered();
     expect(grid.items.map((i) => i.id)).toEqual(Array.from({ length: 7 }, (_, i) => `album-2-${i + 1}`));
     expect(grid.total).toBe(7);
 
     // A next page of A still under way when B is chosen is dropped too.
     grid.setAlbum(a);
-    await wait(150);
+    await answered();
     void grid.loadMore();
     grid.setAlbum(b);
-    await wait(150);
+    await answered();
     expect(grid.items).toHaveLength(7);
     expect(grid.items.every((i) => i.id.startsWith('album-2-'))).toBe(true);
   });
@@ -147,9 +154,10 @@ describe('grid paging', () => {
 
   it('drops answers that arrive after the grid has gone', async () => {
     const { grid, list } = await gridOf([{ name: 'A', count: 45 }], { delayMs: 10 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     grid.setAlbum(list[0] as Album);
     grid.dispose();
-    await wait(60);
+    await answered();
     expect(grid.items).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityModel } from '../../../api/models/city_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { initialOf, PlaceController, type SelectPlaceArgs } from './place_controller';
 
 withNetwork();
@@ -104,7 +104,7 @@ describe('PlaceController', () => {
     c.onSelect(0);
     await vi.waitFor(() => expect(c.allItems).toHaveLength(PROVINCES.length));
     districts.release(DISTRICTS);
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.level).toBe(0);
     expect(c.allItems.map((p) => p.name)).toEqual(PROVINCES.map((p) => p.name));
   });

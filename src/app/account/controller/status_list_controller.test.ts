@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderStatusModel } from '../../../api/models/order_status_model';
 import { UserModel } from '../../../api/models/user_model';
+import { readyController } from '../../../core/controller';
 import type { AnyPage } from '../../../core/navigator';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
@@ -63,7 +64,7 @@ describe('status lists', () => {
     c: C,
   ): Promise<C> {
     c.onInit();
-    c.onReady();
+    readyController(c);
     await vi.waitFor(() => expect(c.loadStatus).not.toBe('loading'));
     return c;
   }
@@ -243,7 +244,7 @@ describe('status lists', () => {
   it('made for a detail alone it loads nothing and offers no rating', async () => {
     const c = new OrderController();
     c.onInit();
-    c.onReady();
+    readyController(c);
     expect([c.statuses.length, c.orders.length, c.selectedIndex, c.canRate('o1')]).toEqual([1, 0, -1, false]);
   });
 });

@@ -70,12 +70,17 @@ export class StatusListController<T extends StatusRow> {
     /** Absent for a controller made for a detail page alone: it shows and loads nothing. */
     private readonly args?: StatusListArgs,
   ) {
-    this.list = new PagedList<T>(this, (page) =>
-      kind.fetch(Helper.api(), {
-        page,
-        status: this.statuses[this.currentTab]?.value,
-        token: this.auth.token,
-      }),
+    // After the page's first paint the list's first page follows; made for a detail alone (no
+    // arguments) it loads nothing.
+    this.list = new PagedList<T>(
+      this,
+      (page) =>
+        kind.fetch(Helper.api(), {
+          page,
+          status: this.statuses[this.currentTab]?.value,
+          token: this.auth.token,
+        }),
+      { startOnReady: args !== undefined },
     );
     makeObservable<StatusListController<T>, 'settle'>(this, {
       currentTab: observable,
@@ -102,16 +107,6 @@ export class StatusListController<T extends StatusRow> {
     const [start, given] = this.args;
     this.statuses = [...this.statuses, ...given];
     this.currentTab = Number.isInteger(start) && start >= 0 && start < this.statuses.length ? start : 0;
-  }
-
-  // After the page's first paint (the registry calls it then): the list opens first, its first
-  // page follows. Made for a detail alone (no arguments) it loads nothing.
-  onReady(): void {
-    if (this.args && !isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   /** The next page of the selected tab; also the retry of a failed one. Never rejects. */

@@ -6,7 +6,7 @@ import { RankAcc } from '../../../api/models/rank_model';
 import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, dropped, type Sent, withNetwork } from '../../../test/network';
+import { answer, dropped, networkIdle, type Sent, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import {
   AccumulateController,
@@ -148,7 +148,7 @@ describe('AccumulateController', () => {
     });
     const c = new AccumulateController();
     c.onInit();
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(sent).toEqual([]);
     expect(c.load).toEqual({ kind: 'loading' });
   });

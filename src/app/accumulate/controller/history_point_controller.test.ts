@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AccumulateController } from './accumulate_controller';
@@ -91,7 +91,7 @@ describe('HistoryPointController', () => {
     c.changeTypeContent('used');
     await vi.waitFor(() => expect(c.items).toHaveLength(3));
     late.release(entries(5, 'tranfer'));
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.items.map((e) => e.type_content)).toEqual(['used', 'used', 'used']);
     expect(c.typeContent).toBe('used');
   });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PointHistoryModel } from '../../../api/models/point_history_model';
-import { isClosed } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
@@ -37,7 +36,10 @@ export class HistoryPointController {
   typeContent: HistoryType = 'receive';
   fromDate: Date | undefined = undefined;
   toDate: Date | undefined = undefined;
-  readonly list = new PagedList<PointHistoryModel>(this, (page) => this.fetchPage(page));
+  readonly list = new PagedList<PointHistoryModel>(this, (page) => this.fetchPage(page), {
+    // After the page's first paint, for a signed-in customer.
+    startOnReady: () => this.auth.isSignedIn,
+  });
 
   constructor() {
     makeObservable(this, {
@@ -59,15 +61,6 @@ export class HistoryPointController {
 
   get page(): number {
     return this.list.page;
-  }
-
-  // After the page's first paint: the page opens first, its requests follow.
-  onReady(): void {
-    if (this.auth.isSignedIn && !isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   /** The next page; also the retry of a failed one. Never rejects. */

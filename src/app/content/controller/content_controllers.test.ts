@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeController } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
-import { server, apiUrl as url, withNetwork } from '../../../test/network';
+import { networkIdle, server, apiUrl as url, withNetwork } from '../../../test/network';
 import { Helper } from '../../../utils/helper';
 import type { LoadState } from '../../../utils/load_state';
 import { ArticleController } from './article_controller';
@@ -128,7 +128,7 @@ describe('BranchController and FaqController', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     closeController(c);
     answer?.();
-    await new Promise((r) => setTimeout(r, 50));
+    await networkIdle();
     expect(c.state.kind).toBe('loading');
     expect(c.branches).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../../../api/models/category_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, type Sent, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, type Sent, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { SearchDrawerPage } from '../../pages';
 import { FilterController, HISTORY_KEY } from './filter_controller';
@@ -112,7 +112,7 @@ describe('FilterController', () => {
     c.onSearch('serum');
     await vi.waitFor(() => expect(c.status).toBe(LoadStatus.completed));
     first.release(products('kem-', 20));
-    await new Promise((r) => setTimeout(r, 0));
+    await networkIdle();
     expect(c.products.map((p) => p._id)).toEqual(['serum-0', 'serum-1']);
   });
 

@@ -104,10 +104,6 @@ export class FilterController {
     if (this.openFilter) this.openDrawer();
   }
 
-  onClose(): void {
-    this.list.cancel();
-  }
-
   setText(text: string): void {
     this.text = text;
   }

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataModel } from '../../../api/models/init_data';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { FlashSaleControllerController } from './flash_sale_controller';
 
@@ -47,8 +47,9 @@ describe('FlashSaleControllerController', () => {
 
   it('without slots asks nothing', async () => {
     const asked = answer(SALE, sale('x', 1));
-    const c = registry.put(new FlashSaleControllerController([]), { owner: null });
-    await new Promise((r) => setTimeout(r, 20));
+    const c = new FlashSaleControllerController([]);
+    c.onReady();
+    await networkIdle();
     expect(asked).toHaveLength(0);
     expect(c.status).toBe(LoadStatus.normal);
     c.onTabChange(0);
@@ -62,7 +63,7 @@ describe('FlashSaleControllerController', () => {
     c.onTabChange(2);
     await vi.waitFor(() => expect(c.status).toBe(LoadStatus.completed));
     first.release(sale('dang-dien-ra', 5));
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.currentTab).toBe(2);
     expect(c.products.map((p) => p._id)).toEqual(['khung-18h-0', 'khung-18h-1']);
   });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NewsModel } from '../../../api/models/news_model';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { NewsController } from './news_controller';
 
@@ -62,7 +62,7 @@ describe('NewsController', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     registry.delete(NewsController);
     late.release(page(0, 20));
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.news).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import type { NewsModel } from '../../../api/models/news_model';
-import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
@@ -10,10 +9,14 @@ import { PagedList } from '../../../utils/paged_list';
  * One lives per tab shell (the initial binding registers it), so a new shell starts at page 1.
  */
 export class NewsController {
-  readonly list = new PagedList<NewsModel>(this, async (page) => {
-    const answer = await Helper.api().getNewHome({ page });
-    return answer.data;
-  });
+  readonly list = new PagedList<NewsModel>(
+    this,
+    async (page) => {
+      const answer = await Helper.api().getNewHome({ page });
+      return answer.data;
+    },
+    { startOnReady: true },
+  );
 
   get news(): readonly NewsModel[] {
     return this.list.items;
@@ -21,15 +24,6 @@ export class NewsController {
 
   get status(): LoadStatus {
     return this.list.status;
-  }
-
-  // After the first paint of the page that shows it: the page opens first, its request follows.
-  onReady(): void {
-    if (!isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   /** The next page; also the retry of a failed one. Never rejects. */

@@ -1,6 +1,5 @@
 import { action, makeObservable } from 'mobx';
 import { NotifyModel } from '../../../api/models/notify_model';
-import { isClosed } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { DateUtils } from '../../../utils/constant';
 import { dateSlash } from '../../../utils/date_time_utils';
@@ -31,7 +30,9 @@ export function dayHeader(list: readonly NotifyModel[], i: number): string | und
 /** The customer's notifications, twenty a page, and what a tap on one does. */
 export class NotifyController {
   readonly authController = registry.find(AuthController);
-  readonly list = new PagedList<NotifyModel>(this, (page) => this.fetchPage(page));
+  readonly list = new PagedList<NotifyModel>(this, (page) => this.fetchPage(page), {
+    startOnReady: true,
+  });
 
   constructor() {
     makeObservable(this, { onReadNotify: action });
@@ -49,16 +50,6 @@ export class NotifyController {
   /** The next page to ask for. */
   get page(): number {
     return this.list.page;
-  }
-
-  // After the page's first paint (the registry calls it then): the page opens first, its
-  // requests follow.
-  onReady(): void {
-    if (!isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   /** The next page; also the retry of a failed one. Never rejects. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { LoadStatus } from '../../../utils/load_state';
 import { HotProductController, NewProductController } from './product_list_controller';
 
@@ -54,7 +54,7 @@ describe.each([
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     registry.delete(Controller);
     late.release(products(0, 20));
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.products).toHaveLength(0);
   });
 });

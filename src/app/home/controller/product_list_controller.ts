@@ -1,5 +1,4 @@
 import type { ProductModel } from '../../../api/models/flash_sale_model';
-import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { type FetchPage, PagedList } from '../../../utils/paged_list';
@@ -10,7 +9,7 @@ import { type FetchPage, PagedList } from '../../../utils/paged_list';
  */
 function pagedProducts(fetchPage: FetchPage<ProductModel>) {
   return class {
-    readonly list = new PagedList<ProductModel>(this, fetchPage);
+    readonly list = new PagedList<ProductModel>(this, fetchPage, { startOnReady: true });
 
     get products(): readonly ProductModel[] {
       return this.list.items;
@@ -18,15 +17,6 @@ function pagedProducts(fetchPage: FetchPage<ProductModel>) {
 
     get status(): LoadStatus {
       return this.list.status;
-    }
-
-    // After the page's first paint: the page opens first, its request follows.
-    onReady(): void {
-      if (!isClosed(this)) void this.onLoadMore();
-    }
-
-    onClose(): void {
-      this.list.cancel();
     }
 
     /** The next page; also the retry of a failed one. Never rejects. */

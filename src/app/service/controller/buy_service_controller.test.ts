@@ -5,7 +5,7 @@ import { AddressModel } from '../../../api/models/address_model';
 import { DetailServiceModel } from '../../../api/models/detail_service_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, held, withNetwork } from '../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage, MyAddressPage, SignInPage } from '../../pages';
 import { BuyServiceController } from './buy_service_controller';
@@ -78,7 +78,7 @@ describe('BuyServiceController', () => {
     nav.back(new AddressModel(WORK));
     await picking;
     late.release([HOME]);
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(c.address._id).toBe('a2');
     const again = c.changeAddress();
     expect(nav.top?.args).toBe(c.address);

@@ -1,12 +1,13 @@
 import type { ServiceModel } from '../../../api/models/service_model';
-import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
 
 /** The services tab: every service, twenty a page as the list is scrolled to its end. */
 export class ServiceController {
-  readonly list = new PagedList<ServiceModel>(this, (page) => Helper.api().getService({ page }));
+  readonly list = new PagedList<ServiceModel>(this, (page) => Helper.api().getService({ page }), {
+    startOnReady: true,
+  });
 
   get services(): readonly ServiceModel[] {
     return this.list.items;
@@ -19,15 +20,6 @@ export class ServiceController {
   /** The next page to ask for. */
   get page(): number {
     return this.list.page;
-  }
-
-  // After the tab's first paint: the tab opens first, its requests follow.
-  onReady(): void {
-    if (!isClosed(this)) void this.onLoadMore();
-  }
-
-  onClose(): void {
-    this.list.cancel();
   }
 
   /** The next page; also the retry of a failed one. Never rejects. */

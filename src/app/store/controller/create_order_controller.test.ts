@@ -10,7 +10,7 @@ import { UserModel } from '../../../api/models/user_model';
 import { VoucherModel } from '../../../api/models/voucher_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, eventually, held, withNetwork } from '../../../test/network';
+import { answer, eventually, held, networkIdle, withNetwork } from '../../../test/network';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import type { CheckoutArgs } from '../../pages';
@@ -108,7 +108,7 @@ describe('CreateOrderController', () => {
     expect([c.address._id, c.shipping, c.shippings]).toEqual(['work', undefined, []]);
     await eventually(() => expect(c.shipping?._id).toBe('far'));
     late.release([ship('near', 30_000)]);
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect([c.shipping?._id, c.fee]).toEqual(['far', 60_000]);
   });
 

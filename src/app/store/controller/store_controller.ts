@@ -54,10 +54,6 @@ export class StoreController {
     if (!this.started && !isClosed(this)) void this.onLoadMore();
   }
 
-  onClose(): void {
-    this.list.cancel();
-  }
-
   // The request's limit is the list's page size, 20.
   private fetchPage(page: number): Promise<ProductModel[]> {
     const category = this.categories[this.currentTab];

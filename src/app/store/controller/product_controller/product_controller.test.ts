@@ -6,7 +6,7 @@ import { ArrayVariant, DataVariant } from '../../../../api/models/product_detail
 import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { openExternal } from '../../../../platform/external_links';
-import { answer, held, withNetwork } from '../../../../test/network';
+import { answer, held, networkIdle, withNetwork } from '../../../../test/network';
 import { AuthController } from '../../../auth/controller/auth_controller';
 import { MyCartPage, ProductDetailPage, ProductRatingPage, SignInPage, VariantSheet } from '../../../pages';
 import { canSelectValue, matchVariant, ProductController } from './product_controller';
@@ -171,7 +171,6 @@ describe('ProductController', () => {
     nav.back();
     nav.back();
     await vi.waitFor(() => expect(upper.state.kind).toBe('success'));
-    await new Promise((r) => setTimeout(r, 0));
     expect(nav.top?.args).toBe('lower');
     lower.selectVariant();
     expect(registry.find(ProductController, nav.top)).toBe(lower);
@@ -226,7 +225,7 @@ describe('ProductController', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     await ratings.onTabChange(5);
     five.release({ data: [{ star: 5 }, { star: 5 }] });
-    await new Promise((r) => setTimeout(r, 20));
+    await networkIdle();
     expect(ratings.ratings.map((r) => r.star)).toEqual([1]);
     expect([ratings.currentTab, ratings.star, ratings.status]).toEqual([5, 1, 'completed']);
     expect(asked.map((r) => r.query)).toEqual([
