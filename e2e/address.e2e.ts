@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, openApp, test } from './fixtures';
+import { shot } from './helpers';
 import { signInAs } from './session';
 
 // The address book with its form and the province, district and ward picker, and the book as the
 // address picker that checkout pushes.
 
-const SHOTS = 'test-results/screens';
 const LIST = 'v1/address-customer/my-address';
 const PLACES = 'v1/address/get-*';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function open(page: Page, backend: Backend, email: string) {
   const session = await signInAs(page, backend, email);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { shot } from './helpers';
 
 // The content pages, opened from the side menu as a user opens them.
 
-const SHOTS = 'test-results/screens';
 const ARTICLE = 'v1/article-default/get-detail';
 const BRANCH = 'v1/branch/get-data';
 const FAQ = 'v1/faq/get-data';
@@ -20,10 +20,6 @@ async function ready(page: Page): Promise<void> {
 }
 
 /** A screenshot once the page transitions have finished (endless spinners aside). */
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** A finger swipe from right to left across the screen at height `y`. */
 async function swipeLeft(page: Page, y: number): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { shot } from './helpers';
 import { signInAs } from './session';
 
 // The home tab for the three kinds of customer, its app bar, banners, sections and the pages its
@@ -25,11 +26,6 @@ const AFTER_RANK = [
   'Tin tức & Sự kiện',
   'Đội ngũ',
 ];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsSettled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** The home tab with every section in (the flash sale comes last, after the start-up data). */
 async function ready(page: Page): Promise<void> {

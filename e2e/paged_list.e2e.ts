@@ -161,7 +161,9 @@ test.describe('notification list', () => {
     app: page,
     backend,
   }) => {
-    const now = Date.now();
+    // The phone's clock stands at a fixed midday, so "today" and the ages never cross midnight.
+    const now = new Date('2026-05-20T12:00:00+07:00').getTime();
+    await page.clock.setFixedTime(now);
     const ago = (ms: number) => new Date(now - ms);
     const times = [ago(30_000), ago(90_000), ago(86_400_000), ago(86_400_000 + 60_000), ago(3 * 86_400_000)];
     await openNotifications(page, backend, {

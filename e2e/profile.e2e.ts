@@ -1,14 +1,10 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from '../playwright.config';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
-import { writeQrY4m } from './fixtures/qr_video';
+import { type Backend, expect, openApp, test } from './fixtures';
+import { shot, useFakeCamera } from './helpers';
 import { signInAs } from './session';
 
 // The profile (name, phone, avatar, the two codes, "Xóa tài khoản") and the password change.
 
-const SHOTS = 'test-results/screens';
 const GUEST = 'khach@orvessa.test';
 const INFO = 'v1/customer/auth/change-information';
 const REFERRAL = 'v1/customer/auth/request-referral-code';
@@ -16,24 +12,7 @@ const AVATAR = 'v1/customer/auth/change-avatar';
 const PASSWORD = 'v1/customer/auth/change-password';
 
 // The fake camera shows a member's invitation code.
-const video = writeQrY4m(join(tmpdir(), 'orvessa-profile-qr.y4m'), 'ORV1001');
-const suite = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...suite,
-    args: [
-      ...(suite.args ?? []),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
-
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+useFakeCamera('profile', 'ORV1001');
 
 const ROWS = { profile: 'Thông tin cá nhân', password: 'Đổi mật khẩu', contact: 'Thông tin hỗ trợ' } as const;
 

@@ -1,27 +1,10 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from '../playwright.config';
 import { expect, openApp, test } from './fixtures';
-import { writeQrY4m } from './fixtures/qr_video';
+import { useFakeCamera } from './helpers';
 
 const code = 'ORV-GT-2024 Trần Ánh';
 // Chromium's fake camera plays this file in a loop: a second of blank picture, then the code.
-const video = writeQrY4m(join(tmpdir(), 'orvessa-scan-qr.y4m'), code);
-
-// The browser of the whole suite, plus a fake camera that plays the video above.
-const suite = config.use?.launchOptions ?? {};
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...suite,
-    args: [
-      ...(suite.args ?? []),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+useFakeCamera('scan', code);
 
 /** Opens the app with every camera stream it gets noted, so a test can check they were all released. */
 async function open(page: Page): Promise<void> {

@@ -1,0 +1,37 @@
+// Set-ups and helpers more than one end-to-end file needs.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { animationsSettled, test } from './fixtures';
+import { writeQrY4m } from './fixtures/qr_video';
+
+/** Where the screenshots the tests take go, one file per name. */
+const SHOTS = 'test-results/screens';
+
+/** A screenshot of what the user sees once every animation has come to rest. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/**
+ * Call at the top of a file: the file's tests run in the suite's browser with camera access and
+ * a fake camera that shows the QR code of `text` (after a second of blank picture), in a loop.
+ * `name` keeps the video of each file apart.
+ */
+export function useFakeCamera(name: string, text: string): void {
+  const video = writeQrY4m(join(tmpdir(), `orvessa-${name}-qr.y4m`), text);
+  const suite = config.use?.launchOptions ?? {};
+  test.use({
+    permissions: ['camera'],
+    launchOptions: {
+      ...suite,
+      args: [
+        ...(suite.args ?? []),
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  });
+}
