@@ -40,7 +40,9 @@ const settle = () => act(() => vi.runAllTimersAsync());
 
 describe('controllers of a page under StrictMode', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     log.length = 0;
     registry.clear();
     nav.reset();

@@ -3,7 +3,6 @@ import { later } from './controller';
 import { Navigator } from './navigator';
 import { Registry, type RouteOwner } from './registry';
 
-
 class Probe {
   static log: string[] = [];
   constructor(readonly tag: string) {}
