@@ -1,15 +1,15 @@
 import { images } from '../../../theme/images';
-import { BackButton } from '../../../utils/widget/back_button';
+import { AppBar } from '../../../utils/widget/app_bar';
 import css from './point_rules.module.css';
 
-/** "Thể lệ": the programme's rules, which are one tall picture under a see-through bar. */
+/** "Thể lệ": the programme's rules, which are one tall picture running up behind the bar. */
 export function PointRules() {
   return (
     <div className={css.page}>
-      <div className={css.bar}>
-        <BackButton />
+      <AppBar look="picture" />
+      <div className={css.scroll}>
+        <img className={css.rules} src={images.pointRules} alt="Thể lệ chương trình" />
       </div>
-      <img className={css.rules} src={images.pointRules} alt="Thể lệ chương trình" />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { calendar2Icon } from '../../../theme/icons/calendar_2';
 import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
-import { BackButton } from '../../../utils/widget/back_button';
+import { AppBar } from '../../../utils/widget/app_bar';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { RatingsSection } from '../../../utils/widget/rating_list';
@@ -57,9 +57,7 @@ export const DetailService = observer(function DetailService() {
   const c = usePut(() => new DetailServiceController(id));
   return (
     <div className={css.page} data-service-id={id}>
-      <div className={css.back}>
-        <BackButton white />
-      </div>
+      <AppBar look="picture" />
       <div className={css.body}>
         <LoadStateView state={c.state}>{(item) => <Content c={c} item={item} />}</LoadStateView>
       </div>

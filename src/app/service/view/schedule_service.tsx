@@ -4,7 +4,7 @@ import { useArgs, usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icon';
 import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
-import { BackButton } from '../../../utils/widget/back_button';
+import { AppBar } from '../../../utils/widget/app_bar';
 import { CustomTriangle } from '../../../utils/widget/custom_triangle';
 import { NetImage } from '../../../utils/widget/net_image';
 import { Spinner } from '../../../utils/widget/spinner';
@@ -137,11 +137,7 @@ export const ScheduleService = observer(function ScheduleService() {
   const c = usePut(() => new ScheduleServiceController(service));
   return (
     <div className={css.page}>
-      <header className={css.bar}>
-        <BackButton white />
-        <h1 className={css.barTitle}>Dịch vụ</h1>
-        <span />
-      </header>
+      <AppBar look="brand" title="Dịch vụ" />
       <div className={css.scroll}>
         <div className={css.header}>
           <div className={css.card}>

@@ -5,10 +5,10 @@ import { useArgs, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
 import { addCartIcon } from '../../../theme/icons/add_cart';
-import { arrowWhiteIcon } from '../../../theme/icons/arrow_white';
 import { shoppingCartIcon } from '../../../theme/icons/shopping_cart';
 import { decimalText, tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
+import { AppBar, BarButton } from '../../../utils/widget/app_bar';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { RatingsSection } from '../../../utils/widget/rating_list';
@@ -93,19 +93,17 @@ const Content = observer(function Content({ c, item }: { c: ProductController; i
 const CartButton = observer(function CartButton({ c }: { c: ProductController }) {
   const count = c.auth.cartCount;
   return (
-    <button
-      type="button"
-      className={css.circle}
-      aria-label={count > 0 ? `Giỏ hàng: ${count}` : 'Giỏ hàng'}
+    <BarButton
+      label={count > 0 ? `Giỏ hàng: ${count}` : 'Giỏ hàng'}
+      icon={shoppingCartIcon}
       onClick={() => c.navigateToCart()}
     >
-      <Icon icon={shoppingCartIcon} size={20} color="var(--c-white)" />
       {count > 0 && (
         <span className={css.badge} data-testid="product-cart-badge">
           {count > 99 ? '99+' : count}
         </span>
       )}
-    </button>
+    </BarButton>
   );
 });
 
@@ -131,12 +129,7 @@ export const ProductDetail = observer(function ProductDetail() {
   const loaded = c.state.kind === 'success';
   return (
     <div className={css.page} data-product-id={id}>
-      <header className={css.bar}>
-        <button type="button" className={css.circle} aria-label="Quay lại" onClick={() => nav.back()}>
-          <Icon icon={arrowWhiteIcon} size={20} />
-        </button>
-        {loaded && <CartButton c={c} />}
-      </header>
+      <AppBar look="picture" actions={loaded && <CartButton c={c} />} />
       <LoadStateView state={c.state}>
         {(item) => (
           <>

@@ -8,7 +8,7 @@ import { Icon } from '../../../../theme/icon';
 import { dot2Icon } from '../../../../theme/icons/dot_2';
 import { images } from '../../../../theme/images';
 import { LoadStatus } from '../../../../utils/load_state';
-import { BackButton } from '../../../../utils/widget/back_button';
+import { AppBar } from '../../../../utils/widget/app_bar';
 import { LoadStateView } from '../../../../utils/widget/load_state_view';
 import { NetImage } from '../../../../utils/widget/net_image';
 import { Spinner } from '../../../../utils/widget/spinner';
@@ -27,11 +27,7 @@ export const FortuneWheel = observer(function FortuneWheel() {
       {wheel?.image_background && (
         <NetImage url={wheel.image_background} fit="fill" className={css.background} />
       )}
-      <header className={css.bar}>
-        <BackButton white />
-        <h1 className={css.title}>Vòng quay may mắn</h1>
-        <span />
-      </header>
+      <AppBar look="clear" title="Vòng quay may mắn" />
       <div className={css.body}>
         <LoadStateView
           state={c.wheelLoad}
