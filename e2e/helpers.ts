@@ -20,7 +20,7 @@ export async function shot(page: Page, name: string): Promise<void> {
  * a fake camera that shows the QR code of `text` (after a second of blank picture), in a loop.
  * `name` keeps the video of each file apart.
  */
-export function useFakeCamera(name: string, text: string): void {
+export function withFakeCamera(name: string, text: string): void {
   const video = writeQrY4m(join(tmpdir(), `orvessa-${name}-qr.y4m`), text);
   const suite = config.use?.launchOptions ?? {};
   test.use({

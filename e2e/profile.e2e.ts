@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Backend, expect, openApp, test } from './fixtures';
-import { shot, useFakeCamera } from './helpers';
+import { shot, withFakeCamera } from './helpers';
 import { signInAs } from './session';
 
 // The profile (name, phone, avatar, the two codes, "Xóa tài khoản") and the password change.
@@ -12,7 +12,7 @@ const AVATAR = 'v1/customer/auth/change-avatar';
 const PASSWORD = 'v1/customer/auth/change-password';
 
 // The fake camera shows a member's invitation code.
-useFakeCamera('profile', 'ORV1001');
+withFakeCamera('profile', 'ORV1001');
 
 const ROWS = { profile: 'Thông tin cá nhân', password: 'Đổi mật khẩu', contact: 'Thông tin hỗ trợ' } as const;
 

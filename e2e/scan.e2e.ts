@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { useFakeCamera } from './helpers';
+import { withFakeCamera } from './helpers';
 
 const code = 'ORV-GT-2024 Trần Ánh';
 // Chromium's fake camera plays this file in a loop: a second of blank picture, then the code.
-useFakeCamera('scan', code);
+withFakeCamera('scan', code);
 
 /** Opens the app with every camera stream it gets noted, so a test can check they were all released. */
 async function open(page: Page): Promise<void> {
