@@ -5,8 +5,7 @@
 // and what the answer decodes into. `ApiUtils` turns each entry into a method whose argument
 // object is typed from the declaration, so keys are written once and the wire order is the
 // declaration order.
-import type { DateLike } from '../utils/constant';
-import { DateFormat } from '../utils/date_time_utils';
+import { DateFormat, type DateLike } from './date_format';
 import { type Decodable, Json, type JsonValue } from './models/json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

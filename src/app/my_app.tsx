@@ -6,6 +6,7 @@ import { exitApp } from '../platform/app_exit';
 import { appLinks } from '../platform/app_links';
 import { installBackButton } from '../platform/back_button';
 import { lockPortrait } from '../platform/orientation';
+import { splash } from '../platform/splash';
 import { LocalNotificationHost } from '../utils/local_notification_service';
 import { ToastHost } from '../utils/toast';
 import { AuthController } from './auth/controller/auth_controller';
@@ -62,7 +63,7 @@ export function MyApp() {
   useEffect(() => installBackButton(() => nav.systemBack()), []);
   return (
     <>
-      <NavigatorHost />
+      <NavigatorHost onDrawn={splash.drawn} />
       <ToastHost />
       <LocalNotificationHost />
     </>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
-import { splash } from '../platform/splash';
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
@@ -80,11 +79,14 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
   );
 });
 
-/** Renders the whole stack; everything under the topmost page is kept mounted but hidden. */
-export const NavigatorHost = observer(function NavigatorHost() {
+/**
+ * Renders the whole stack; everything under the topmost page is kept mounted but hidden.
+ * `onDrawn` runs each time the stack is committed, before the browser paints it (the app takes its
+ * splash away there, so the splash leaves with the frame that shows the first page).
+ */
+export const NavigatorHost = observer(function NavigatorHost({ onDrawn }: { onDrawn?: () => void }) {
   const stack = nav.stack;
-  // Before paint: a splash waiting to go leaves with the frame that shows this stack.
-  useLayoutEffect(() => splash.drawn());
+  useLayoutEffect(() => onDrawn?.());
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && stack[firstVisible]?.kind !== 'page') firstVisible--;
   return (

@@ -18,7 +18,7 @@ describe('splash', () => {
     void nav.toNamed('/app');
     splash.remove();
     expect(splash.visible).toBe(true);
-    render(<NavigatorHost />);
+    render(<NavigatorHost onDrawn={splash.drawn} />);
     expect(splash.visible).toBe(false);
     expect(document.body.textContent).toContain('shell');
     // A second removal is harmless.
@@ -28,7 +28,7 @@ describe('splash', () => {
   it('goes by the next frame when asked after the navigator is on screen, with no page change', async () => {
     nav.define([{ name: '/app', component: () => <p>shell</p> }]);
     void nav.toNamed('/app');
-    render(<NavigatorHost />);
+    render(<NavigatorHost onDrawn={splash.drawn} />);
     document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     try {

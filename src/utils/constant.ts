@@ -1,12 +1,5 @@
 // Shared text and date helpers, and the names of the theme's shadows and gradients.
-
-/** A date-time as the models carry it: a JS Date, or a model date-time that can give one. */
-export type DateLike = Date | { toDate(): Date };
-
-/** The JS Date behind a model date-time; calendar fields are then read in local time. */
-export function asDate(value: DateLike): Date {
-  return value instanceof Date ? value : value.toDate();
-}
+import { asDate, type DateLike } from '../api/date_format';
 
 // The sign-up and sign-in forms have always accepted exactly this shape; it is deliberately loose
 // (no end anchor, and "+-/" is a range that lets a comma in), so keep it as it is.

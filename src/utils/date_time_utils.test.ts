@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateFormat } from '../api/date_format';
 import { DateTime } from '../api/models/json';
 import { StringExtension } from './constant';
-import { DateFormat, dateSlash, monthYear, notifyTime, timeAndDate } from './date_time_utils';
+import { dateSlash, monthYear, notifyTime, timeAndDate } from './date_time_utils';
 
 describe('date formats', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { DateFormat } from '../../../api/date_format';
 import { useFind } from '../../../core/hooks';
 import { Icon } from '../../../theme/icon';
 import { tickIcon } from '../../../theme/icons/tick';
 import { images } from '../../../theme/images';
-import { DateFormat } from '../../../utils/date_time_utils';
 import { DefaultButton } from '../../../utils/widget/button';
 import { NetImage } from '../../../utils/widget/net_image';
 import { TransferController } from '../controller/transfer_controller';
