@@ -43,7 +43,15 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // The app runs in current browsers, which preload modules themselves.
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { groups: next.groups } } },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: next.groups } },
+        onwarn(warning, warn) {
+          // An `import()` of a module that a static import already puts in some chunk saves
+          // nothing, and a comment beside it would say otherwise: import it statically instead.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+          warn(warning);
+        },
+      },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],

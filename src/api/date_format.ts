@@ -1,14 +1,7 @@
-// Dates as the models carry them and the fixed patterns they are written in, for requests and for
-// the screens alike. Dates are read by their local calendar fields, never through ISO text, so a
-// day never shifts by the time-zone offset.
-
-/** A date-time as the models carry it: a JS Date, or a model date-time that can give one. */
-export type DateLike = Date | { toDate(): Date };
-
-/** The JS Date behind a model date-time; calendar fields are then read in local time. */
-export function asDate(value: DateLike): Date {
-  return value instanceof Date ? value : value.toDate();
-}
+// The fixed patterns dates are written in, for requests and for the screens alike. Dates are read
+// by their local calendar fields, never through ISO text, so a day never shifts by the time-zone
+// offset.
+import { asDate, type DateLike } from './date_like';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 

@@ -5,7 +5,8 @@
 // and what the answer decodes into. `ApiUtils` turns each entry into a method whose argument
 // object is typed from the declaration, so keys are written once and the wire order is the
 // declaration order.
-import { DateFormat, type DateLike } from './date_format';
+import { DateFormat } from './date_format';
+import type { DateLike } from './date_like';
 import { type Decodable, Json, type JsonValue } from './models/json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,5 @@
 // Shared text and date helpers, and the names of the theme's shadows and gradients.
-import { asDate, type DateLike } from '../api/date_format';
+import { asDate, type DateLike } from '../api/date_like';
 
 // The sign-up and sign-in forms have always accepted exactly this shape; it is deliberately loose
 // (no end anchor, and "+-/" is a range that lets a comma in), so keep it as it is.

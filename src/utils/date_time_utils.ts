@@ -1,5 +1,6 @@
 // The app's shared date formats (patterns of `api/date_format.ts`) and the age text of notifications.
-import { asDate, DateFormat, type DateLike } from '../api/date_format';
+import { DateFormat } from '../api/date_format';
+import { asDate, type DateLike } from '../api/date_like';
 import { DateUtils } from './constant';
 
 export const timeAndDate = new DateFormat('HH:mm dd/MM/yyyy');

@@ -7,6 +7,7 @@ import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
 import { splash } from '../../../platform/splash';
+import { withLoader } from '../../../utils/dialogs';
 import { preloadPage } from '../../../utils/page';
 import { StringExtension } from '../../../utils/string_extension';
 import { sendShellRequests } from '../../app_layout/controller/shell_requests';
@@ -173,8 +174,6 @@ export class AuthController {
   async onLogin(email: string, password: string): Promise<void> {
     let model: UserModel;
     try {
-      // The dialogs' code is not on the start-up path; the sign-in page has brought it.
-      const { withLoader } = await import('../../../utils/dialogs');
       model = await withLoader(() => lazyClient({ show: false }).signIn({ username: email, password }));
     } catch (e) {
       const message = failureMessage(e);

@@ -10,19 +10,15 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { getPreferences } from '../../../platform/preferences';
 import { Helper } from '../../../utils/helper';
-import type { AppController } from '../../app_layout/controller/app_controller';
+import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { MyCartPage, NotifyPage, SearchPage } from '../../pages';
 
-// The shell's and the store tab's code come with the shell, which is on screen whenever the home
-// tab is; importing them statically would carry them onto the start-up path with this controller,
-// which start-up registers.
-const shellCode = () => import('../../app_layout/controller/app_controller');
+// The store tab's code comes when the store is first opened, from here too.
 const storeCode = () => import('../../store/controller/store_controller');
 
-function withShell(fn: (shell: AppController) => void): Promise<void> {
-  return shellCode().then(({ AppController }) => fn(registry.find(AppController)));
-}
+/** The tab shell the home tab is drawn in. */
+const shell = () => registry.find(AppController);
 
 /** The preference holding the last banner list, shown while the fresh one is fetched. */
 export const BANNER_KEY = 'banner';
@@ -160,7 +156,7 @@ export class HomeController {
     const category = this.categories[index];
     if (!category) return;
     const { StoreController } = await storeCode();
-    await withShell((shell) => shell.onTap(1));
+    shell().onTap(1);
     if (!registry.isRegistered(StoreController)) registry.put(new StoreController(this.categories));
     const store = registry.find(StoreController);
     const tab =
@@ -189,13 +185,13 @@ export class HomeController {
   }
 
   /** Opens the side menu. */
-  onTransform(): Promise<void> {
-    return withShell((shell) => shell.openMenu());
+  onTransform(): void {
+    shell().openMenu();
   }
 
   /** The account tab, which shows the sign-in screen to a signed-out user. */
-  onSignIn(): Promise<void> {
-    return withShell((shell) => shell.onTap(4));
+  onSignIn(): void {
+    shell().onTap(4);
   }
 }
 
