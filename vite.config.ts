@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkGroups } from './scripts/chunk_groups.ts';
-import { retryImport } from './scripts/retry_import.ts';
 import { returningStart } from './scripts/returning_start.ts';
 
 const next = chunkGroups({
@@ -21,7 +20,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       next.plugin,
-      retryImport(),
       // The marker the introduction leaves ("dashboard"); with it the start goes to the shell.
       returningStart({
         marker: 'dashboard',
