@@ -3,6 +3,11 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { returningStart } from './scripts/returning_start.ts';
+import { buildRequest } from './src/api/endpoints.ts';
+import { accountEndpoints } from './src/api/endpoints_account.ts';
+import { pointEndpoints } from './src/api/endpoints_point.ts';
+import { storeEndpoints } from './src/api/endpoints_store.ts';
+import { config } from './src/config.ts';
 
 const next = chunkGroups({
   name: 'shell',
@@ -20,17 +25,18 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       next.plugin,
-      // The marker the introduction leaves ("dashboard"); with it the start goes to the shell.
+      // With the marker the introduction leaves, the start goes to the shell.
       returningStart({
-        marker: 'dashboard',
+        marker: config.prefs.introSeen,
+        user: config.prefs.user,
         modules: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
-        // The shell's first requests and the badges', as the REST client sends them.
+        // The shell's first requests and the badges', built as the REST client builds them.
         early: [
-          { path: 'v1/setting-dev/check-version-app?version=5&type=android', token: false },
-          { path: 'v1/point/is-not-member-screen/get-data', token: false },
-          { path: 'v1/cart/count', token: true },
-          { path: 'v1/notification/customer/count-data?status=1', token: true },
-        ],
+          accountEndpoints.checkVersion,
+          pointEndpoints.getAccumulate,
+          storeEndpoints.getCartCount,
+          accountEndpoints.countNotify,
+        ].map((e) => ({ path: buildRequest(e).url, token: e.token })),
         apiRoot: env.VITE_API_ROOT,
       }),
     ],

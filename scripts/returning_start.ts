@@ -47,11 +47,11 @@ export type EarlyRequest = { path: string; token: boolean };
  * The inline script's requests: the same URL and headers as the REST client's, kept in
  * `window.__orvessaEarly` by URL and token (src/api/http.ts takes them from there).
  */
-function earlyCode(requests: readonly EarlyRequest[], apiRoot: string | undefined): string {
+function earlyCode(requests: readonly EarlyRequest[], userKey: string, apiRoot: string | undefined): string {
   if (requests.length === 0) return '';
   const root = apiRoot ? JSON.stringify(apiRoot.replace(/\/+$/, '')) : 'location.origin';
   return (
-    `const u=localStorage.getItem("user");let t;try{t=u&&JSON.parse(u).token}catch{}` +
+    `const u=localStorage.getItem(${JSON.stringify(userKey)});let t;try{t=u&&JSON.parse(u).token}catch{}` +
     `if(typeof t!=="string"||t==="")t=undefined;const e=window.__orvessaEarly={};` +
     `for(const[p,k]of${JSON.stringify(requests.map((r) => [r.path, r.token]))}){if(k&&!t)continue;` +
     `const url=${root}+"/api/"+p,h={Accept:"application/json"};if(k)h.token=t;` +
@@ -61,7 +61,10 @@ function earlyCode(requests: readonly EarlyRequest[], apiRoot: string | undefine
 }
 
 export function returningStart(opts: {
+  /** The stored key whose presence marks a returning start. */
   marker: string;
+  /** The stored key of the signed-in user, whose `token` the early requests carry. */
+  user: string;
   modules: readonly string[];
   early?: readonly EarlyRequest[];
   apiRoot?: string;
@@ -83,7 +86,7 @@ export function returningStart(opts: {
           `try{if(localStorage.getItem(${JSON.stringify(opts.marker)})!==null){` +
           `for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement("link");` +
           `l.rel=r;l.href=h;if(r==="modulepreload")l.crossOrigin="";document.head.appendChild(l)}` +
-          `${earlyCode(opts.early ?? [], opts.apiRoot)}}}catch{}`;
+          `${earlyCode(opts.early ?? [], opts.user, opts.apiRoot)}}}catch{}`;
         // Right after the start-up script and before the styles: a script after a style sheet
         // would wait for it.
         const entry = /<script type="module"[^>]*><\/script>/;

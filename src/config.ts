@@ -1,5 +1,7 @@
-// Compiled-in settings. Each can be overridden at build time through a VITE_ variable.
-const env = import.meta.env;
+// Compiled-in settings. Each can be overridden at build time through a VITE_ variable. The build's
+// own configuration reads them too (the early requests of a returning start), where there is no
+// `import.meta.env`.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function rootUrl(): string {
   const fromEnv = env.VITE_API_ROOT as string | undefined;
@@ -25,4 +27,9 @@ export const config = {
   connectTimeoutMs: 60_000,
   receiveTimeoutMs: 60_000,
   pageSize: 20,
+  /**
+   * The preferences a start reads first, here and in the inline script of index.html: the
+   * signed-in user as JSON, and the marker the introduction leaves once seen.
+   */
+  prefs: { user: 'user', introSeen: 'dashboard' },
 } as const;

@@ -3,6 +3,7 @@ import { failureMessage, readCount } from '../../../api/decode';
 import { lazyClient, loadClient } from '../../../api/lazy_client';
 import { Json } from '../../../api/models/json';
 import { type UserData, UserModel } from '../../../api/models/user_model';
+import { config } from '../../../config';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
 import { push } from '../../../platform/push';
@@ -68,15 +69,15 @@ export class AuthController {
     let shell = false;
     try {
       const prefs = await getPreferences();
-      if (prefs.containsKey('dashboard')) {
+      if (prefs.containsKey(config.prefs.introSeen)) {
         // The shell comes next and begins with requests: the client's code first (index.html
         // already asked for it), so they leave before the shell's first drawing takes the thread.
         await loadClient().catch((e: unknown) => console.debug('client code not loaded yet', e));
-        const stored = prefs.getString('user');
+        const stored = prefs.getString(config.prefs.user);
         const model = stored == null ? undefined : readStoredUser(stored);
         // A stored user that cannot be read is dropped: the app starts signed out and the next
         // start does not trip over it again.
-        if (stored != null && !model) await prefs.remove('user');
+        if (stored != null && !model) await prefs.remove(config.prefs.user);
         if (model) {
           runInAction(() => {
             this.account = model;
@@ -105,7 +106,7 @@ export class AuthController {
   async saveAccount(model: UserModel): Promise<void> {
     this.account = model;
     const prefs = await getPreferences();
-    await prefs.setString('user', Json.stringify(model.toJson()));
+    await prefs.setString(config.prefs.user, Json.stringify(model.toJson()));
   }
 
   async updateAccount(data: UserData): Promise<void> {
@@ -119,7 +120,7 @@ export class AuthController {
     runInAction(() => {
       this.account = next;
     });
-    await prefs.setString('user', Json.stringify(next.toJson()));
+    await prefs.setString(config.prefs.user, Json.stringify(next.toJson()));
   }
 
   /** The local sign-out: counters to 0, the push topic left, the stored user removed. */
@@ -128,10 +129,10 @@ export class AuthController {
     this.notifyCount = 0;
     try {
       const prefs = await getPreferences();
-      const stored = prefs.getString('user');
+      const stored = prefs.getString(config.prefs.user);
       const id = stored == null ? undefined : readStoredUser(stored)?.data?._id;
       if (id) push.unsubscribeFromTopic(id).catch((e: unknown) => console.debug('topic not left', e));
-      await prefs.remove('user');
+      await prefs.remove(config.prefs.user);
     } catch (e) {
       console.debug('stored user not removed', e);
     } finally {

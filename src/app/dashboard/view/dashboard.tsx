@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { config } from '../../../config';
 import { whenIdle } from '../../../core/after_paint';
 import { nav } from '../../../core/navigator';
 import { getPreferences } from '../../../platform/preferences';
@@ -81,7 +82,7 @@ function animateTo(el: HTMLElement, left: number, onDone: () => void): () => voi
  */
 async function finish(): Promise<void> {
   const prefs = await getPreferences();
-  void prefs.setString('dashboard', 'value');
+  void prefs.setString(config.prefs.introSeen, 'value');
   void prefs.setBool('st', false);
   await new Promise<void>((go) => setTimeout(go, 0));
   nav.offAllNamed('/app');
