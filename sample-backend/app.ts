@@ -74,11 +74,11 @@ async function handleApi(
   const method = req.method ?? 'GET';
   const path = url.pathname.slice('/api/'.length);
   const { body, error } = await readBody(req);
-  const { router, store, control } = ctx;
+  const { store, control } = ctx;
   control?.record(path, req, url.searchParams, body, store.now().toISOString());
 
   const override = control?.takeOverride(method, path);
-  if (override) {
+  if (override && !override.landFirst) {
     if (override.delayMs) await delay(override.delayMs);
     if (override.drop) {
       req.socket.destroy();
@@ -91,28 +91,48 @@ async function handleApi(
       return sendJson(res, status, override.body ?? null, override.contentType);
     }
   }
-  if (error) return sendError(res, error);
+  const reply = error ? errorReply(error) : await answer(ctx, req, method, path, url, body);
+  if (override?.landFirst) {
+    if (override.delayMs) await delay(override.delayMs);
+    if (override.drop) {
+      req.socket.destroy();
+      return;
+    }
+  }
+  sendJson(res, reply.status, reply.body);
+}
 
+function errorReply(e: HttpError): Reply {
+  return { status: e.status, body: { status: e.status, message: e.message, ...e.extra } };
+}
+
+/** What the API answers a request: the route's reply, or the error it ended in. */
+async function answer(
+  ctx: { router: Router; store: Store },
+  req: IncomingMessage,
+  method: string,
+  path: string,
+  url: URL,
+  body: Body,
+): Promise<Reply> {
+  const { router, store } = ctx;
   const match = router.match(method, path);
-  if (!match) return sendError(res, new HttpError(404, 'Không tìm thấy đường dẫn'));
+  if (!match) return errorReply(new HttpError(404, 'Không tìm thấy đường dẫn'));
   const base = { method, path, params: match.params, query: url.searchParams, body, store };
   const { route } = match;
   try {
-    let reply: Reply;
     if (route.auth) {
       const header = req.headers.token;
       const token = Array.isArray(header) ? header[0] : header;
       const user = store.userByToken(token);
       if (!user || !token) throw new HttpError(401, 'Phiên đăng nhập đã hết hạn');
-      reply = await route.handler({ ...base, user, token });
-    } else {
-      reply = await route.handler(base);
+      return await route.handler({ ...base, user, token });
     }
-    sendJson(res, reply.status, reply.body);
+    return await route.handler(base);
   } catch (e) {
-    if (e instanceof HttpError) return sendError(res, e);
+    if (e instanceof HttpError) return errorReply(e);
     console.error(`[sample] ${method} /api/${path} failed:`, e);
-    sendError(res, new HttpError(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
+    return errorReply(new HttpError(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
   }
 }
 

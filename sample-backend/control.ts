@@ -12,6 +12,11 @@ export type Override = {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The request is carried out first, and only its answer is held `delayMs` or dropped: a write
+   * that landed while its answer never came. Otherwise the hold and the drop come before it.
+   */
+  landFirst?: boolean;
   /** How many more requests it answers; undefined: until cleared. */
   times?: number;
 };
@@ -152,6 +157,7 @@ function readOverride(body: Body): Override {
     contentType: typeof o.contentType === 'string' ? o.contentType : undefined,
     delayMs: num('delayMs'),
     drop: o.drop === true,
+    landFirst: o.landFirst === true,
     times: num('times'),
   };
 }

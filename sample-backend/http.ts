@@ -165,3 +165,23 @@ export function requireStr(o: Record<string, unknown>, key: string, message: str
   if (!v) throw new HttpError(400, message);
   return v;
 }
+
+/**
+ * Longest texts the shop keeps, in characters: what a real shop's forms allow. A longer one is
+ * refused rather than stored and sent back in every answer that carries it.
+ */
+export const TEXT_LIMITS = {
+  name: 100,
+  phone: 20,
+  email: 254,
+  detail: 255,
+  reason: 500,
+  comment: 1000,
+  message: 255,
+} as const;
+
+/** `text` when it is at most `max` characters long; otherwise a 400 naming the field. */
+export function limited(text: string, max: number, what: string): string {
+  if ([...text].length > max) throw new HttpError(400, `${what} quá dài (tối đa ${max} ký tự)`);
+  return text;
+}

@@ -656,6 +656,115 @@ describe('flows that change the data', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect((await upload(Buffer.from('<svg onload="x()"/>'), 'x.svg')).status).toBe(400);
+    // A PNG header with script after it, and a PNG named as a JPEG, are refused and not stored.
+    const before = sample.store.uploads.size;
+    expect(
+      (await upload(Buffer.concat([png.subarray(0, 33), Buffer.from('<script>x()</script>')]), 'a.png'))
+        .status,
+    ).toBe(400);
+    expect((await upload(png, 'anh.jpg')).status).toBe(400);
+    expect(sample.store.uploads.size).toBe(before);
+  });
+});
+
+describe('what the back end refuses', () => {
+  const booking = (technician: number, time: string) => ({
+    services: JSON.stringify([
+      { service_id: M.service, employee_id: sid('technician', technician), quantity: 1 },
+    ]),
+    time_schedule: `${future} ${time}`,
+    from: 'app',
+  });
+
+  it('books one technician once at a time, whoever asks; a cancelled booking frees the slot', async () => {
+    const member = await signIn(ACCOUNTS.member);
+    const guest = await signIn(ACCOUNTS.guest);
+    const first = await api('POST', 'v1/order-schedule/add', { token: member, json: booking(2, '15:30') });
+    expect(first.status).toBe(200);
+    for (const token of [member, guest]) {
+      const again = await api('POST', 'v1/order-schedule/add', { token, json: booking(2, '15:30') });
+      expect(again).toMatchObject({ status: 400, body: { message: expect.stringContaining('đã có lịch') } });
+    }
+    // Another technician at that time, or that technician at another time, is free.
+    expect(
+      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(3, '15:30') })).status,
+    ).toBe(200);
+    expect(
+      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '16:00') })).status,
+    ).toBe(200);
+    const id = (first.body as { _id: string })._id;
+    const cancel = await api('DELETE', `v1/order-schedule/cancel/${id}`, {
+      token: member,
+      json: { reason: 'Bận' },
+    });
+    expect(cancel.status).toBe(200);
+    expect(
+      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '15:30') })).status,
+    ).toBe(200);
+  });
+
+  it.each<[string, string, string, (long: string) => Record<string, unknown>, number]>([
+    [
+      'a profile name',
+      'POST',
+      'v1/customer/auth/change-information',
+      (x) => ({ name: x, phone_number: '0901234567' }),
+      100,
+    ],
+    [
+      'an address detail',
+      'POST',
+      'v1/address-customer/add',
+      (x) => ({
+        name: 'An',
+        phone: '0901234567',
+        province_id: 79,
+        district_id: 760,
+        ward_id: 26734,
+        detail: x,
+      }),
+      255,
+    ],
+    ['a cancel reason', 'DELETE', `v1/order/cancel/${M.waitingOrder}`, (x) => ({ reason: x }), 500],
+    [
+      'a package buyer’s name',
+      'POST',
+      'v1/order-service/add',
+      (x) => ({
+        services: JSON.stringify([{ service_id: M.service, quantity: 1 }]),
+        from: 'app',
+        name: x,
+        phone: '0901234567',
+      }),
+      100,
+    ],
+  ])('refuses %s over its limit with a message', async (_, method, path, body, max) => {
+    const token = await signIn(ACCOUNTS.member);
+    const over = await api(method, path, { token, json: body('a'.repeat(max + 1)) });
+    expect(over).toMatchObject({
+      status: 400,
+      body: { message: expect.stringContaining(`tối đa ${max} ký tự`) },
+    });
+    // A 10 MB name is refused the same way, and never comes back in an answer.
+    const huge = await api(method, path, { token, json: body('x'.repeat(10_000_000)) });
+    expect(huge.status).toBe(400);
+    const profile = await api('GET', 'v1/customer/auth/get-data-by-token', { token });
+    expect(JSON.stringify(profile.body).length).toBeLessThan(20_000);
+  });
+
+  it('takes a name and a reason at their limits', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const name = 'Ă'.repeat(100);
+    const saved = await api('POST', 'v1/customer/auth/change-information', {
+      token,
+      json: { name, phone_number: '0901234567' },
+    });
+    expect(saved).toMatchObject({ status: 200, body: { data: { name } } });
+    const cancel = await api('DELETE', `v1/order/cancel/${M.waitingOrder}`, {
+      token,
+      json: { reason: 'b'.repeat(500) },
+    });
+    expect(cancel.status).toBe(200);
   });
 });
 
@@ -693,6 +802,22 @@ describe('control routes', () => {
     const prompt = api('GET', 'v1/faq/get-data').then((r) => order.push(`faq ${r.status}`));
     await Promise.all([delayed, prompt]);
     expect(order).toEqual(['faq 200', 'init 200']);
+  });
+
+  it('carries a request out before dropping its answer, with "landFirst"', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const count = async () =>
+      ((await api('GET', 'v1/cart/count', { token })).body as { count: number }).count;
+    const before = await count();
+    await call('POST', '__control/override', {
+      json: { path: 'v1/cart/add', drop: true, landFirst: true, times: 1 },
+    });
+    const add = api('POST', 'v1/cart/add', {
+      token,
+      json: { subcategory_online_id: sid('product', 42), quantity: 1 },
+    });
+    await expect(add).rejects.toThrow();
+    expect(await count()).toBe(before + 1);
   });
 
   it('records the requests of a path without the token value, and resets the data', async () => {

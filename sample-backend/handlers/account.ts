@@ -1,8 +1,8 @@
 // Sign-in, sign-up, password reset by e-mail code, profile, avatar, password and the two codes.
 
 import { done } from '../format.ts';
-import { bodyObject, HttpError, ok, requireStr, str } from '../http.ts';
-import { imageType } from '../images/serve.ts';
+import { bodyObject, HttpError, limited, ok, requireStr, str, TEXT_LIMITS } from '../http.ts';
+import { claimedType, decodePicture } from '../images/check.ts';
 import type { User } from '../model.ts';
 import type { AuthCtx, Router } from '../router.ts';
 import { checkPassword, hashPassword } from '../seed/accounts.ts';
@@ -126,9 +126,13 @@ export function registerAccount(r: Router): void {
 
   r.open('POST', 'v1/customer/register', ({ store, body }) => {
     const o = bodyObject(body);
-    const name = requireStr(o, 'name', 'Vui lòng nhập họ và tên');
-    const email = requireStr(o, 'email', 'Vui lòng nhập email');
-    const phone = requireStr(o, 'phone_number', 'Vui lòng nhập số điện thoại');
+    const name = limited(requireStr(o, 'name', 'Vui lòng nhập họ và tên'), TEXT_LIMITS.name, 'Họ và tên');
+    const email = limited(requireStr(o, 'email', 'Vui lòng nhập email'), TEXT_LIMITS.email, 'Email');
+    const phone = limited(
+      requireStr(o, 'phone_number', 'Vui lòng nhập số điện thoại'),
+      TEXT_LIMITS.phone,
+      'Số điện thoại',
+    );
     const password = str(o, 'password') ?? '';
     const referral = requireStr(o, 'referral_code', 'Vui lòng nhập mã giới thiệu');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, 'Email không hợp lệ');
@@ -209,8 +213,12 @@ export function registerAccount(r: Router): void {
 
   r.auth('POST', 'v1/customer/auth/change-information', ({ store, user, token, body }) => {
     const o = bodyObject(body);
-    const name = requireStr(o, 'name', 'Vui lòng nhập họ và tên');
-    const phone = requireStr(o, 'phone_number', 'Vui lòng nhập số điện thoại');
+    const name = limited(requireStr(o, 'name', 'Vui lòng nhập họ và tên'), TEXT_LIMITS.name, 'Họ và tên');
+    const phone = limited(
+      requireStr(o, 'phone_number', 'Vui lòng nhập số điện thoại'),
+      TEXT_LIMITS.phone,
+      'Số điện thoại',
+    );
     if (!phoneOk(phone)) throw new HttpError(400, 'Số điện thoại không hợp lệ');
     const gender = o.gender;
     if (gender !== undefined && gender !== null) {
@@ -227,8 +235,11 @@ export function registerAccount(r: Router): void {
     const file = body.kind === 'multipart' ? body.value.files.find((f) => f.field === 'avatar') : undefined;
     if (!file || file.data.length === 0) throw new HttpError(400, 'Vui lòng chọn ảnh đại diện');
     if (file.data.length > MAX_AVATAR) throw new HttpError(400, 'Ảnh quá lớn (tối đa 5 MB)');
-    const type = imageType(file.data);
-    if (!type) throw new HttpError(400, 'Tệp tải lên không phải là ảnh');
+    // Only a whole PNG or JPEG, of the type the upload claims, is stored and served back.
+    const picture = decodePicture(file.data);
+    if (!picture || picture.type !== claimedType(file.filename, file.contentType))
+      throw new HttpError(400, 'Tệp tải lên không phải là ảnh');
+    const { type } = picture;
     const path = `/uploads/avatars/${user._id}_${Date.now()}.${type.split('/')[1]}`;
     store.uploads.set(path, { data: file.data, type });
     user.avatar = path;

@@ -1,6 +1,6 @@
 // The address book and the province, district and ward lists.
 import { done, matches, notFound, wholeNumber } from '../format.ts';
-import { bodyObject, HttpError, ok, requireStr } from '../http.ts';
+import { bodyObject, HttpError, limited, ok, requireStr, TEXT_LIMITS } from '../http.ts';
 import type { Address, Place, User } from '../model.ts';
 import type { Router } from '../router.ts';
 import type { Store } from '../state.ts';
@@ -52,8 +52,12 @@ function addressRecord(store: Store, a: Address) {
 
 /** The seven keys of the editor's body, checked: the ward must lie in the district, the district in the province. */
 function readAddress(store: Store, o: Record<string, unknown>) {
-  const name = requireStr(o, 'name', 'Vui lòng nhập tên người nhận');
-  const phone = requireStr(o, 'phone', 'Vui lòng nhập số điện thoại');
+  const name = limited(requireStr(o, 'name', 'Vui lòng nhập tên người nhận'), TEXT_LIMITS.name, 'Họ và tên');
+  const phone = limited(
+    requireStr(o, 'phone', 'Vui lòng nhập số điện thoại'),
+    TEXT_LIMITS.phone,
+    'Số điện thoại',
+  );
   const digits = phone.replace(/\D/g, '');
   if (digits.length < 9 || digits.length > 11) throw new HttpError(400, 'Số điện thoại không hợp lệ');
   const province = wholeNumber(o.province_id);
@@ -63,7 +67,11 @@ function readAddress(store: Store, o: Record<string, unknown>) {
     throw new HttpError(400, 'Vui lòng chọn Tỉnh/Thành phố, Quận/Huyện và Phường/Xã');
   const t = placesOf(store, province, district, ward);
   if (!t.province || !t.district || !t.ward) throw new HttpError(400, 'Địa chỉ không hợp lệ');
-  const detail = requireStr(o, 'detail', 'Vui lòng nhập địa chỉ cụ thể');
+  const detail = limited(
+    requireStr(o, 'detail', 'Vui lòng nhập địa chỉ cụ thể'),
+    TEXT_LIMITS.detail,
+    'Địa chỉ cụ thể',
+  );
   const isDefault = o.is_default === true;
   return {
     name,

@@ -1,6 +1,6 @@
 // Placing orders, the customer's orders with their status counts and detail, cancelling, rating.
 import { done, notFound, pageOf, slice, vnDateTime, wholeNumber } from '../format.ts';
-import { bodyObject, HttpError, ok, requireStr, str } from '../http.ts';
+import { bodyObject, HttpError, limited, ok, requireStr, str, TEXT_LIMITS } from '../http.ts';
 import type { Order, OrderLine, User } from '../model.ts';
 import type { AuthCtx, Router } from '../router.ts';
 import { POINT_SETTING } from '../seed/checkout.ts';
@@ -245,7 +245,11 @@ export function registerOrders(r: Router): void {
 
   r.auth('DELETE', 'v1/order/cancel/:id', ({ store, user, params, body }) => {
     const o = ownOrder(store, user, params.id);
-    const reason = requireStr(bodyObject(body), 'reason', 'Vui lòng chọn lý do hủy đơn');
+    const reason = limited(
+      requireStr(bodyObject(body), 'reason', 'Vui lòng chọn lý do hủy đơn'),
+      TEXT_LIMITS.reason,
+      'Lý do hủy',
+    );
     if (o.status !== 'waiting') throw new HttpError(400, 'Đơn hàng đã được xử lý, không thể hủy');
     o.status = 'canceled';
     takeStock(store, o.lines, 1);

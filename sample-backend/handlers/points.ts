@@ -2,7 +2,7 @@
 // point transfer with an e-mailed code, and the lucky wheel.
 import { randomInt } from 'node:crypto';
 import { done, envelope, matches, notFound, pageOf, slice, unsigned, vnDateTime, vnDay } from '../format.ts';
-import { bodyObject, HttpError, ok, requireStr, str } from '../http.ts';
+import { bodyObject, HttpError, limited, ok, requireStr, str, TEXT_LIMITS } from '../http.ts';
 import type { User, Wheel, WheelPrize } from '../model.ts';
 import type { AuthCtx, Router } from '../router.ts';
 import { LOYALTY_LANDING } from '../seed/content.ts';
@@ -89,7 +89,7 @@ function transfer(ctx: AuthCtx) {
   if (!/^\d+$/.test(text) || Number(text) <= 0) throw new HttpError(400, 'Số điểm không hợp lệ');
   const point = Number(text);
   if (point > user.current_point) throw new HttpError(400, 'Số điểm không đủ để chuyển');
-  const message = (str(o, 'message') ?? '').trim();
+  const message = limited((str(o, 'message') ?? '').trim(), TEXT_LIMITS.message, 'Lời nhắn');
   store.data.transferTokens.delete(user._id);
   store.addPoints(user, {
     point,

@@ -12,7 +12,7 @@ import {
   vnDateTime,
   wholeNumber,
 } from '../format.ts';
-import { bodyObject, HttpError, ok, requireStr, str } from '../http.ts';
+import { bodyObject, HttpError, limited, ok, requireStr, str, TEXT_LIMITS } from '../http.ts';
 import type { Schedule, ScheduleLine, Service, User } from '../model.ts';
 import type { AuthCtx, Router } from '../router.ts';
 import { BOOKING_STATUSES, PACKAGE_STATUSES } from '../seed/services.ts';
@@ -201,7 +201,21 @@ function book({ store, user, body }: AuthCtx) {
   if (!when) throw new HttpError(400, 'Thời gian đặt lịch không hợp lệ');
   if (when.getTime() <= store.now().getTime())
     throw new HttpError(400, 'Thời gian đặt lịch đã qua, vui lòng chọn giờ khác');
-  const sc = makeSchedule(store, user, 'booking', lines, { time_schedule: when.toISOString() });
+  // A technician serves one booking at a time: a slot taken by anyone's booking that stands is refused.
+  const at = when.toISOString();
+  const taken = store.data.schedules.some(
+    (sc) =>
+      sc.kind === 'booking' &&
+      sc.status !== 'canceled' &&
+      sc.time_schedule === at &&
+      sc.lines.some((l) => l.employee_id !== null && lines.some((x) => x.employee_id === l.employee_id)),
+  );
+  if (taken)
+    throw new HttpError(
+      400,
+      'Kỹ thuật viên đã có lịch vào giờ này, vui lòng chọn giờ hoặc kỹ thuật viên khác',
+    );
+  const sc = makeSchedule(store, user, 'booking', lines, { time_schedule: at });
   store.notify(user._id, {
     title: 'Đặt lịch thành công',
     content: `Lịch hẹn #${sc.ID} lúc ${vnDateTime(when.toISOString())} đang chờ xác nhận.`,
@@ -214,8 +228,8 @@ function book({ store, user, body }: AuthCtx) {
 function buy({ store, user, body }: AuthCtx) {
   const o = bodyObject(body);
   const lines = servicesJson(str(o, 'services')).map((x) => serviceLine(store, x, x.quantity, null));
-  const name = str(o, 'name')?.trim() || user.name;
-  const phone = str(o, 'phone')?.trim() || user.phone_number;
+  const name = limited(str(o, 'name')?.trim() || user.name, TEXT_LIMITS.name, 'Họ và tên');
+  const phone = limited(str(o, 'phone')?.trim() || user.phone_number, TEXT_LIMITS.phone, 'Số điện thoại');
   const sc = makeSchedule(store, user, 'package', lines, { name, phone });
   return ok(scheduleRecord(store, sc));
 }
@@ -251,7 +265,11 @@ function registerScheduleFamily(r: Router, base: string, kind: Schedule['kind'])
 
   r.auth('DELETE', `${base}/cancel/:id`, ({ store, user, params, body }) => {
     const sc = own(store, user, kind, params.id);
-    const reason = requireStr(bodyObject(body), 'reason', 'Vui lòng chọn lý do hủy');
+    const reason = limited(
+      requireStr(bodyObject(body), 'reason', 'Vui lòng chọn lý do hủy'),
+      TEXT_LIMITS.reason,
+      'Lý do hủy',
+    );
     if (sc.status !== 'waiting') throw new HttpError(400, 'Đơn đã được xác nhận, không thể hủy');
     sc.status = 'canceled';
     sc.reason_cancel = reason;

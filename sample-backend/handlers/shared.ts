@@ -1,7 +1,7 @@
 // Record shapes that several families share: statuses, attributes, ratings and their histogram,
 // places, and the rating posts of orders and bookings.
 import { done, money, vnDateTime } from '../format.ts';
-import { type Body, bodyObject, HttpError, ok, type Reply, str } from '../http.ts';
+import { type Body, bodyObject, HttpError, limited, ok, type Reply, str, TEXT_LIMITS } from '../http.ts';
 import type { AttributeValue, Place, Rating, StatusDef, User } from '../model.ts';
 import { unknownStatus } from '../seed/statuses.ts';
 import type { Store } from '../state.ts';
@@ -183,7 +183,8 @@ export function postRatings<T extends RatedItem>(
     const star = typeof x.star === 'number' ? Math.round(x.star) : Number.NaN;
     if (!allowed.includes(target) || !(star >= 1 && star <= 5))
       throw new HttpError(400, 'Dữ liệu đánh giá không hợp lệ');
-    return { target, star, content: typeof x.content === 'string' ? x.content : '' };
+    const content = limited(typeof x.content === 'string' ? x.content : '', TEXT_LIMITS.comment, 'Nhận xét');
+    return { target, star, content };
   });
   const at = store.now().toISOString();
   for (const e of entries)

@@ -18,17 +18,6 @@ function remember(path: string, png: Buffer): Buffer {
   return png;
 }
 
-/** The content type of an uploaded picture, read from its first bytes (never from the client). */
-export function imageType(data: Buffer): string | undefined {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return 'image/webp';
-  return undefined;
-}
-
 export async function serveUpload(store: Store, path: string, res: ServerResponse): Promise<void> {
   const uploaded = store.uploads.get(path);
   if (uploaded) return sendBytes(res, 200, uploaded.data, uploaded.type);

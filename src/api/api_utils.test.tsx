@@ -423,8 +423,7 @@ describe('answers by kind', () => {
   it.each(undecodable)('%s fails with a decoding error and closes the loader', async (_, reply, call) => {
     for (const show of [false, true]) {
       backEnd(reply);
-      Helper.showLoaderDialog();
-      const error = await call(api(show)).catch((e: unknown) => e);
+      const error = await Helper.withLoader(() => call(api(show))).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(TypeError);
       if (show) expect(alerts).toHaveBeenCalledWith('Thất bại, có lỗi xảy ra');
       else expect(alerts).not.toHaveBeenCalled();
@@ -436,10 +435,7 @@ describe('answers by kind', () => {
 
   it('fails without an answer when a body says JSON and does not parse, even with status 200', async () => {
     backEnd(() => new HttpResponse('{"count":', { headers: { 'Content-Type': 'application/json' } }));
-    Helper.showLoaderDialog();
-    const error = await api()
-      .getCategory()
-      .catch((e: unknown) => e);
+    const error = await Helper.withLoader(() => api().getCategory()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportFailure);
     expect(error).toMatchObject({ kind: 'unknown', response: undefined });
     expect(alerts).not.toHaveBeenCalled();
@@ -510,6 +506,33 @@ describe('failures', () => {
     [
       '400 with plain text',
       { reply: plain('Mã không đúng', 400), kind: 'badResponse', status: 400, message: 'Mã không đúng' },
+    ],
+    [
+      '500 with an HTML error page: its words, no tag',
+      {
+        reply: () =>
+          new HttpResponse(
+            '<!DOCTYPE html><html><head><title>502</title><style>b{}</style></head><body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>',
+            { status: 500, headers: { 'Content-Type': 'text/html' } },
+          ),
+        kind: 'badResponse',
+        status: 500,
+        message: '502 Bad Gateway nginx',
+      },
+    ],
+    [
+      '500 with an HTML page without words',
+      {
+        reply: () =>
+          new HttpResponse('<html><body><script>x()</script><br></body></html>', {
+            status: 500,
+            headers: { 'Content-Type': 'text/html' },
+          }),
+        call: textCall,
+        kind: 'badResponse',
+        status: 500,
+        message: FAILED,
+      },
     ],
     [
       '400 with the text "null"',
@@ -604,13 +627,14 @@ describe('failures', () => {
   );
 
   it.each(table)('%s', async (_, row, show) => {
-    Helper.showLoaderDialog();
     let error: unknown;
     if (row.reply) {
       backEnd(row.reply);
-      error = await (row.call ?? recordCall)(api(show)).catch((e: unknown) => e);
+      error = await Helper.withLoader(() => (row.call ?? recordCall)(api(show))).catch((e: unknown) => e);
     } else {
-      error = await reportFailure(toFailure(row.raise), show).catch((e: unknown) => e);
+      error = await Helper.withLoader(() => reportFailure(toFailure(row.raise), show)).catch(
+        (e: unknown) => e,
+      );
     }
 
     expect(error).toBeInstanceOf(TransportFailure);
@@ -658,7 +682,7 @@ describe('failures', () => {
     expect(alerts).toHaveBeenCalledWith('Lỗi khác');
   });
 
-  it('closes an open dialog, never the bottom sheet the request was made from', async () => {
+  it('closes only the loader of its own caller: a sheet or drawer open beneath stays', async () => {
     void nav.showSheet(Home, { name: 'search-user' });
     backEnd(() => HttpResponse.error());
     await api(false)
@@ -668,11 +692,18 @@ describe('failures', () => {
 
     // With the loader over the sheet, only the loader goes.
     nav.back();
-    Helper.showLoaderDialog();
-    await api(false)
-      .searchUser({ token: 't', search: 'an' })
-      .catch(() => undefined);
+    await Helper.withLoader(() => api(false).searchUser({ token: 't', search: 'an' })).catch(() => undefined);
     expect(names()).toEqual(['home', 'search-user', 'alert']);
+
+    // A request in the background fails while a drawer (a dialog) is open: the drawer stays.
+    nav.back();
+    void nav.showDialog(Home, { name: 'drawer' });
+    server.resetHandlers();
+    backEnd(json({ message: 'Lỗi' }, 500));
+    await api(false)
+      .getCategory()
+      .catch(() => undefined);
+    expect(names()).toEqual(['home', 'search-user', 'drawer']);
   });
 
   it('still fails the call on 401 when no authentication controller is registered', async () => {

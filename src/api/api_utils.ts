@@ -1,7 +1,6 @@
 // The REST client: one client per call over the browser's fetch, the common request options, and
 // the one error handler that reports every failed request.
 import { config } from '../config';
-import { nav } from '../core/navigator';
 import { type AnyEndpoint, buildRequest, type Endpoint, type EndpointMethods } from './endpoints';
 import { accountEndpoints } from './endpoints_account';
 import { pointEndpoints } from './endpoints_point';
@@ -13,7 +12,14 @@ import { type Answer, ExchangeFailure, exchange } from './http';
 import { Json, type JsonValue } from './models/json';
 import { reportFailure } from './report';
 
-export { CONNECTION_FAILED, FAILED, type FailedAnswer, type FailureKind, TransportFailure } from './failure';
+export {
+  CONNECTION_FAILED,
+  FAILED,
+  type FailedAnswer,
+  type FailureKind,
+  outcomeUnknown,
+  TransportFailure,
+} from './failure';
 export { failureText, reportFailure } from './report';
 
 /**
@@ -22,7 +28,8 @@ export { failureText, reportFailure } from './report';
  */
 export function toFailure(error: unknown, request?: { method: string; url: string }): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (error instanceof ExchangeFailure) return new TransportFailure(error.kind, undefined, request);
+  if (error instanceof ExchangeFailure)
+    return new TransportFailure(error.kind, undefined, request, error.sent);
   return new TransportFailure('unknown', undefined, request);
 }
 
@@ -43,18 +50,23 @@ function readBody(kind: 'text' | 'json', answer: Answer): JsonValue | undefined 
   return answer.text === '' ? undefined : Json.parse(answer.text);
 }
 
-/** The loader that the caller opened, when nothing else will close it. */
-function closeLoader(): void {
-  if (nav.top?.name === 'loader') nav.back();
-}
+export type ClientOptions = {
+  /** The server's message is shown on a failure. */
+  show: boolean;
+  /** A failed write whose outcome is unknown is handed on unreported: the caller checks it. */
+  checked?: boolean;
+};
 
 /** What every endpoint method shares; the methods themselves come from the endpoint tables. */
 export class ApiClient {
   readonly baseUrl: string = config.baseUrl;
   readonly show: boolean;
+  /** The caller checks a write of unknown outcome itself (see `reportFailure`). */
+  readonly checked: boolean;
 
-  constructor({ show }: { show: boolean }) {
+  constructor({ show, checked = false }: ClientOptions) {
     this.show = show;
+    this.checked = checked;
   }
 
   /** One request of `endpoint` with the caller's arguments, decoded into the endpoint's result. */
@@ -75,14 +87,13 @@ export class ApiClient {
         throw new TransportFailure('badResponse', { status: answer.status, data: body }, { method, url });
       }
     } catch (error) {
-      return reportFailure(toFailure(error, { method, url }), this.show);
+      return reportFailure(toFailure(error, { method, url }), { show: this.show, checked: this.checked });
     }
     try {
       return endpoint.answer.decode(body);
     } catch (error) {
-      // An answer that does not decode must not leave the caller's loader up, and where the client
-      // shows messages the user learns that the request failed.
-      closeLoader();
+      // Where the client shows messages the user learns that the request failed; the caller's
+      // loader closes with its call.
       if (this.show) failureReporter().alert(FAILED);
       console.debug('answer not decoded', url, error instanceof Error ? error.message : error);
       throw error;
@@ -103,9 +114,9 @@ function withEndpoints<T extends Readonly<Record<string, AnyEndpoint>>>(table: T
       configurable: true,
     });
   }
-  return Client as unknown as new (options: {
-    show: boolean;
-  }) => ApiClient & EndpointMethods<T>;
+  return Client as unknown as new (
+    options: ClientOptions,
+  ) => ApiClient & EndpointMethods<T>;
 }
 
 /**

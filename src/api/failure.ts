@@ -26,9 +26,29 @@ export class TransportFailure extends Error {
     readonly response?: FailedAnswer,
     /** Method and path of the request; never its headers or body, which hold the token and passwords. */
     readonly request?: { method: string; url: string },
+    /**
+     * False when the request is known not to have gone out (the device was offline, the client's
+     * code could not be fetched); otherwise a failure without an answer may have reached the back end.
+     */
+    readonly sent: boolean | 'maybe' = 'maybe',
   ) {
     super(
       `${kind}${request ? ` ${request.method} ${request.url}` : ''}${response ? ` (status ${response.status})` : ''}`,
     );
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out: no answer came (a time-out, a
+ * connection lost), and the request may have reached the back end before that. A write that fails
+ * so has an unknown outcome: what it changes is looked at before the customer can send it again.
+ * A connection that could not be made while the device is offline is a plain failure.
+ */
+export function outcomeUnknown(error: unknown): error is TransportFailure {
+  return (
+    error instanceof TransportFailure &&
+    error.response === undefined &&
+    error.sent !== false &&
+    error.kind !== 'badCertificate'
+  );
 }

@@ -8,9 +8,22 @@ export type ExchangeFailureKind = 'connectionTimeout' | 'connectionError' | 'rec
 
 export class ExchangeFailure extends Error {
   override name = 'ExchangeFailure';
-  constructor(readonly kind: ExchangeFailureKind) {
+  constructor(
+    readonly kind: ExchangeFailureKind,
+    /** False when the request is known not to have left the device. */
+    readonly sent: boolean | 'maybe' = 'maybe',
+  ) {
     super(kind);
   }
+}
+
+/**
+ * Whether a request that found no connection may still have gone out. A browser tells a script
+ * only that the request failed: a connection refused and one lost once the request was sent come
+ * as the same error. Only an offline device is known to have sent nothing.
+ */
+function mayHaveGone(): boolean | 'maybe' {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? false : 'maybe';
 }
 
 export type Exchange = {
@@ -53,7 +66,7 @@ export async function exchange(req: Exchange, timeouts: Timeouts): Promise<Answe
     'connectionTimeout',
     abort,
     (early ? early.catch(send) : send()).catch(() => {
-      throw new ExchangeFailure('connectionError');
+      throw new ExchangeFailure('connectionError', mayHaveGone());
     }),
   );
   const text = await within(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator';
-import { CONNECTION_FAILED, TransportFailure } from './failure';
+import { CONNECTION_FAILED, outcomeUnknown, TransportFailure } from './failure';
 import { setFailureReporter } from './failure_reporter';
 
 afterEach(() => {
@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('the client fetched with the first request', () => {
-  it('reports code that did not arrive as a failed connection, closes the loader, and tries again next time', async () => {
+  it('reports code that did not arrive as a failed connection that sent nothing, and tries again next time', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const alerts: string[] = [];
     setFailureReporter({ alert: (m) => alerts.push(m), maintenance: () => {}, signOutLocally: () => {} });
@@ -27,13 +27,14 @@ describe('the client fetched with the first request', () => {
     });
     const { lazyClient } = await import('./lazy_client');
     void nav.push({ name: 'home', component: () => null });
-    void nav.push({ name: 'loader', component: () => null, kind: 'dialog' });
 
-    const failure = await lazyClient({ show: false })
+    // Even a caller that checks writes of unknown outcome gets the plain failure: nothing went out.
+    const failure = await lazyClient({ show: false, checked: true })
       .getFaq()
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).kind).toBe('connectionError');
+    expect(outcomeUnknown(failure)).toBe(false);
     expect(alerts).toEqual([CONNECTION_FAILED]);
     expect(nav.stack.map((e) => e.name)).toEqual(['home']);
 

@@ -1,6 +1,6 @@
 // The REST client, fetched with its endpoint tables and records on the first request rather than
 // carried on the start-up path: a first start shows the introduction without making any request.
-import type { ApiUtils } from './api_utils';
+import type { ApiUtils, ClientOptions } from './api_utils';
 import { TransportFailure } from './failure';
 import { reportFailure } from './report';
 
@@ -20,14 +20,14 @@ export function loadClient(): Promise<typeof import('./api_utils')> {
  * A client whose endpoint methods wait for the client's code, then make the one call. A code fetch
  * that fails reports like a request that found no connection, through the same error handler.
  */
-export function lazyClient({ show }: { show: boolean }): ApiUtils {
+export function lazyClient(options: ClientOptions): ApiUtils {
   return new Proxy({} as ApiUtils, {
     get(_, name) {
       if (typeof name !== 'string' || name === 'then') return undefined;
       return (args?: unknown) =>
         loadClient().then(
           (m) => {
-            const client = new m.ApiUtils({ show }) as unknown as Record<
+            const client = new m.ApiUtils(options) as unknown as Record<
               string,
               (a?: unknown) => Promise<unknown>
             >;
@@ -37,7 +37,11 @@ export function lazyClient({ show }: { show: boolean }): ApiUtils {
           },
           (e: unknown) => {
             console.debug('client code not loaded', e);
-            return reportFailure(new TransportFailure('connectionError'), show);
+            // Nothing went out: a plain failure, whatever the caller checks.
+            return reportFailure(
+              new TransportFailure('connectionError', undefined, undefined, false),
+              options,
+            );
           },
         );
     },

@@ -3,17 +3,23 @@
 // through it.
 import { nav } from '../core/navigator';
 import { messageOf } from './decode';
-import { CONNECTION_FAILED, FAILED, type TransportFailure } from './failure';
+import { CONNECTION_FAILED, FAILED, outcomeUnknown, type TransportFailure } from './failure';
 import { failureReporter } from './failure_reporter';
+import { withoutMarkup } from './markup';
 import { Json, type JsonValue } from './models/json';
 
-/** The message of a failed answer, worked out from its body; the fixed text when there is none. */
+/**
+ * The message of a failed answer, worked out from its body; the fixed text when there is none.
+ * A text that is not JSON is the back end's message itself, but an HTML error page (a proxy's) is
+ * no message: the user reads its words, or the fixed text when it has none.
+ */
 export function failureText(body: JsonValue | undefined): string {
   if (typeof body === 'string') {
     const decoded = Json.tryDecode(body);
     if (decoded !== undefined) return messageOf(decoded) ?? FAILED;
-    // Text that is not JSON is the back end's message itself, unless it is broken JSON.
-    return body === '' || body.startsWith('{') ? FAILED : body;
+    // Broken JSON is no message either.
+    if (body === '' || body.startsWith('{')) return FAILED;
+    return withoutMarkup(body) || FAILED;
   }
   return messageOf(body) ?? FAILED;
 }
@@ -26,16 +32,31 @@ function maintenanceImage(body: JsonValue | undefined): string | undefined {
   return typeof image === 'string' ? image : undefined;
 }
 
+/** Dialogs that a failure report opened: the next report takes their place. */
+const REPORT_DIALOGS: ReadonlySet<string | undefined> = new Set(['alert', 'maintenance']);
+
+export type ReportOptions = {
+  /** The server's message is shown. */
+  show: boolean;
+  /**
+   * The caller looks itself at what a write of unknown outcome changed (see `outcomeUnknown`):
+   * such a failure is handed on without a report, for the caller to report once it knows.
+   */
+  checked?: boolean;
+};
+
 /**
- * Reports one failed request and fails it on: closes the open dialog (the caller's loader), tells
- * the user when no connection was made, signs out locally on 401 and 403, shows the maintenance
- * dialog on 503, and otherwise shows the answer's message when `show` is on.
+ * Reports one failed request and fails it on: tells the user when no connection was made, signs
+ * out locally on 401 and 403, shows the maintenance dialog on 503, and otherwise shows the
+ * answer's message when `show` is on. It closes no page, sheet or loader of anyone's: the caller's
+ * loader closes with its own call (`withLoader`), so a failure in the background leaves whatever
+ * the user has open; only an earlier failure's alert or maintenance dialog gives way to this one.
  */
-export function reportFailure(failure: TransportFailure, show: boolean): Promise<never> {
+export function reportFailure(failure: TransportFailure, options: ReportOptions | boolean): Promise<never> {
+  const { show, checked = false } = typeof options === 'boolean' ? { show: options } : options;
   console.debug('request failed:', failure.message);
-  // Only a dialog (in practice the caller's loader): a bottom sheet the request was made from,
-  // such as the recipient search, stays open.
-  if (nav.top?.kind === 'dialog') nav.back();
+  if (checked && outcomeUnknown(failure)) return Promise.reject(failure);
+  if (REPORT_DIALOGS.has(nav.top?.name) && nav.top?.kind === 'dialog') nav.back();
   const report = failureReporter();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     report.alert(CONNECTION_FAILED);

@@ -5,6 +5,7 @@
 
 import { messageOf } from '../api/decode';
 import { TransportFailure } from '../api/failure';
+import { withoutMarkup } from '../api/markup';
 import { Json } from '../api/models/json';
 
 /** The footer state of a paged list; its owner sets it, `LoadAny` only shows it. */
@@ -58,22 +59,4 @@ export function loadFailureMessage(error: unknown): string {
   if (body === undefined || body === null) return '';
   const text = messageOf(body) ?? (typeof body === 'string' ? withoutMarkup(body) : Json.stringify(body));
   return text.length > MAX_FAILURE_TEXT ? `${text.slice(0, MAX_FAILURE_TEXT).trimEnd()}…` : text;
-}
-
-const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-/** The words of a text that may be an HTML page (a proxy's error page): tags, scripts and styles go. */
-export function withoutMarkup(text: string): string {
-  if (!/<[a-z!/][^>]*>/i.test(text)) return text;
-  return text
-    .replace(/<(script|style|head)\b[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&(#\d+|#x[\da-f]+|[a-z]+);/gi, (m, e: string) => {
-      if (e[0] !== '#') return entities[e.toLowerCase()] ?? m;
-      const code = e[1] === 'x' || e[1] === 'X' ? Number.parseInt(e.slice(2), 16) : Number(e.slice(1));
-      return Number.isFinite(code) && code > 0 && code < 0x110000 ? String.fromCodePoint(code) : m;
-    })
-    .replace(/\s+/g, ' ')
-    .trim();
 }

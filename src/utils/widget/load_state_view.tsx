@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { images } from '../../theme/images';
 import type { LoadState } from '../load_state';
@@ -16,9 +17,11 @@ export function EmptyView({ text = 'Không tìm thấy kết quả phù hợp' }
 
 /**
  * One of the four views of a page driven by a load state: a spinner while loading, the empty view,
- * the error text, or `children` with the loaded value.
+ * the error text, or `children` with the loaded value. An observer itself: what `children` reads
+ * of a controller besides the value (a row removed from a list) redraws it, which the page's own
+ * observer would not see, as `children` runs in this component's render.
  */
-export function LoadStateView<T>({
+export const LoadStateView = observer(function LoadStateView<T>({
   state,
   empty,
   children,
@@ -46,4 +49,4 @@ export function LoadStateView<T>({
     case 'success':
       return children(state.value);
   }
-}
+}) as <T>(props: { state: LoadState<T>; empty?: ReactNode; children: (value: T) => ReactNode }) => ReactNode;

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard } from '../../auth/controller/form';
 import { showSuccessThenBack } from './success';
@@ -14,9 +15,15 @@ export class ChangePasswordController {
   obscureOld = true;
   obscureNew = true;
   obscureConfirm = true;
+  /** One change per tap burst: a second send would be refused as a wrong current password. */
+  private readonly saving = new SingleFlight();
 
   constructor() {
-    makeAutoObservable<ChangePasswordController, 'auth'>(this, { auth: false }, { autoBind: true });
+    makeAutoObservable<ChangePasswordController, 'auth' | 'saving'>(
+      this,
+      { auth: false, saving: false },
+      { autoBind: true },
+    );
   }
 
   setOldPassword(v: string): void {
@@ -38,7 +45,11 @@ export class ChangePasswordController {
     this.obscureConfirm = !this.obscureConfirm;
   }
 
-  async onSave(): Promise<void> {
+  onSave(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     hideKeyboard();
     if (this.oldPassword === '' || this.newPassword === '' || this.confirmPassword === '') {
       Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
@@ -61,6 +72,6 @@ export class ChangePasswordController {
       return;
     }
     // The token stays as it is: the customer remains signed in.
-    void showSuccessThenBack('Đổi mật khẩu thành công');
+    await showSuccessThenBack('Đổi mật khẩu thành công');
   }
 }

@@ -5,6 +5,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { textOf } from '../../../utils/format';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard } from '../../auth/controller/form';
 import { ConfirmDialogPage, SelectPlacePage } from '../../pages';
@@ -24,13 +25,16 @@ export class CreateAddressController {
   ward: CityModel | null = null;
   detail = '';
   isDefault = false;
+  /** A save or a delete under way: a quick second tap sends nothing more. */
+  private readonly sending = new SingleFlight();
 
   constructor(readonly address: AddressModel | null = null) {
     this.isNew = address === null;
-    makeAutoObservable<CreateAddressController, 'auth'>(
+    makeAutoObservable<CreateAddressController, 'auth' | 'sending'>(
       this,
       {
         auth: false,
+        sending: false,
         address: false,
         isNew: false,
         province: observableRef,
@@ -103,7 +107,11 @@ export class CreateAddressController {
     this.province = province;
   }
 
-  async onSave(): Promise<void> {
+  onSave(): Promise<void> {
+    return this.sending.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     hideKeyboard();
     if (!this.isComplete) {
       Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
@@ -119,13 +127,20 @@ export class CreateAddressController {
       detail: this.detail,
       is_default: this.isDefault,
     };
-    const id = this.address?._id;
+    const id = this.isNew ? undefined : (this.address?._id ?? undefined);
+    // Saved when the book holds an address as the form has it (the one edited, when editing).
+    const saved = (a: AddressModel) =>
+      (id === undefined || a._id === id) &&
+      a.name === body.name &&
+      a.phone === body.phone &&
+      a.ward_id === body.ward_id &&
+      a.detail === body.detail &&
+      (a.is_default ?? false) === body.is_default;
     try {
-      await Helper.withLoader(() =>
-        this.isNew || id == null
-          ? Helper.api().addAddress(body)
-          : Helper.api().updateAddress({ ...body, id }),
-      );
+      await Helper.sendWrite({
+        send: (api) => (id === undefined ? api.addAddress(body) : api.updateAddress({ ...body, id })),
+        landed: async () => ((await this.book()).some(saved) ? '' : undefined),
+      });
     } catch {
       // Reported by the client; the form keeps its values.
       return;
@@ -133,7 +148,11 @@ export class CreateAddressController {
     this.close('ok');
   }
 
-  async deleteAddress(): Promise<void> {
+  deleteAddress(): Promise<void> {
+    return this.sending.run(() => this.confirmDelete());
+  }
+
+  private async confirmDelete(): Promise<void> {
     const id = this.address?._id;
     if (!this.canDelete || id == null) return;
     const confirmed = await nav.push(ConfirmDialogPage, {
@@ -143,11 +162,19 @@ export class CreateAddressController {
     });
     if (confirmed !== true) return;
     try {
-      await Helper.withLoader(() => Helper.api().deleteAddress({ token: this.auth.token, id }));
+      await Helper.sendWrite({
+        send: (api) => api.deleteAddress({ token: this.auth.token, id }),
+        landed: async () => ((await this.book()).some((a) => a._id === id) ? undefined : ''),
+      });
     } catch {
       return;
     }
     this.close('delete');
+  }
+
+  /** The customer's addresses as the back end has them now. */
+  private book(): Promise<AddressModel[]> {
+    return Helper.api({ show: false }).getMyAddress({ token: this.auth.token });
   }
 
   private close(result: AddressFormResult): void {

@@ -7,6 +7,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { textOf } from '../../../utils/format';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard, TextController } from '../../auth/controller/form';
 import { AvatarPickerPage, ConfirmDialogPage, ScanPage } from '../../pages';
@@ -22,11 +23,13 @@ export class ProfileController {
   memberCode = '';
   /** The picture picked during this visit, shown until the page closes; empty until a pick. */
   avatarPath = '';
+  /** A save or an avatar change under way: a quick second tap sends nothing more. */
+  private readonly saving = new SingleFlight();
 
   constructor() {
-    makeAutoObservable<ProfileController, 'auth'>(
+    makeAutoObservable<ProfileController, 'auth' | 'saving'>(
       this,
-      { auth: false, referralController: observableRef },
+      { auth: false, saving: false, referralController: observableRef },
       { autoBind: true },
     );
   }
@@ -69,7 +72,11 @@ export class ProfileController {
   }
 
   /** "Lưu thông tin": the name and phone when they changed, then at most one code. */
-  async onSave(): Promise<void> {
+  onSave(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     hideKeyboard();
     if (this.name === '' || this.phone === '') {
       Helper.showAlertDialog('Vui lòng điền đầy đủ thông tin');
@@ -126,7 +133,11 @@ export class ProfileController {
   }
 
   /** The avatar block: a picture from the picker shows at once and is uploaded. */
-  async changeAvatar(): Promise<void> {
+  changeAvatar(): Promise<void> {
+    return this.saving.run(() => this.pickAvatar());
+  }
+
+  private async pickAvatar(): Promise<void> {
     hideKeyboard();
     const picked = await nav.push(AvatarPickerPage);
     const item = picked?.[0];

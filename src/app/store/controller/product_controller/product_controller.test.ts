@@ -6,7 +6,7 @@ import { ArrayVariant, DataVariant } from '../../../../api/models/product_detail
 import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { openExternal } from '../../../../platform/external_links';
-import { answer, held, networkIdle, withNetwork } from '../../../../test/network';
+import { answer, dropped, held, networkIdle, withNetwork } from '../../../../test/network';
 import { AuthController } from '../../../auth/controller/auth_controller';
 import { MyCartPage, ProductDetailPage, ProductRatingPage, SignInPage, VariantSheet } from '../../../pages';
 import { canSelectValue, matchVariant, ProductController } from './product_controller';
@@ -77,6 +77,7 @@ describe('ProductController', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     registry.put(new AuthController(), { owner: null });
     answer('GET v1/subcategory-online/get-data-rating', { data: [{ customer_name: 'A', star: 5 }] });
+    answer('GET v1/cart/list', []);
   });
   afterEach(() => {
     registry.clear();
@@ -142,6 +143,53 @@ describe('ProductController', () => {
     nav.back(true);
     await adding;
     expect(nav.top?.page).toBe(ProductDetailPage);
+    expect(registry.find(AuthController).getCount).toHaveBeenCalledOnce();
+  });
+
+  it('a burst of taps on "Thêm vào giỏ hàng" adds once', async () => {
+    answer(
+      'GET v1/subcategory-online/detail/*',
+      detail({ _id: 'plain', array_variant: [], data_variant: [] }),
+    );
+    const added = answer('POST v1/cart/add', { status: 1 });
+    const c = await openPage('plain');
+    c.selectVariant();
+    const taps = [c.addCart(), c.addCart(), c.addCart()];
+    await vi.waitFor(() => expect(nav.top?.name).toBe('success'));
+    // Another tap while the success dialog is coming up adds nothing either.
+    void c.addCart();
+    nav.back();
+    await Promise.all(taps);
+    expect(added).toHaveLength(1);
+  });
+
+  // The addition went out and its answer never came: the cart says whether it was made.
+  it.each([
+    { name: 'made: the success dialog, as if answered', before: 2, after: 3, done: true },
+    {
+      name: 'not made: the connection alert, the sheet stays for another try',
+      before: 2,
+      after: 2,
+      done: false,
+    },
+  ])('an addition whose answer never came, $name', async ({ before, after, done }) => {
+    answer(
+      'GET v1/subcategory-online/detail/*',
+      detail({ _id: 'plain', array_variant: [], data_variant: [] }),
+    );
+    const line = (quantity: number) => [{ _id: 'l1', subcategory_online_id: 'plain', quantity }];
+    let reads = 0;
+    answer('GET v1/cart/list', () => line(reads++ === 0 ? before : after));
+    const added = answer('POST v1/cart/add', () => dropped());
+    const c = await openPage('plain');
+    c.selectVariant();
+    const adding = c.addCart();
+    await vi.waitFor(() => expect(nav.top?.name).toBe(done ? 'success' : 'alert'));
+    expect(reads).toBe(2);
+    expect(added).toHaveLength(1);
+    nav.back();
+    await adding;
+    expect(nav.top?.page).toBe(VariantSheet);
     expect(registry.find(AuthController).getCount).toHaveBeenCalledOnce();
   });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { outcomeUnknown } from '../../../../api/failure';
 import { initData } from '../../../../api/models/init_data';
 import {
   type ArrayVariant,
@@ -13,8 +14,10 @@ import { openExternal } from '../../../../platform/external_links';
 import { Helper } from '../../../../utils/helper';
 import { LoadOnce } from '../../../../utils/load_once';
 import type { LoadState } from '../../../../utils/load_state';
+import { SingleFlight } from '../../../../utils/single_flight';
 import { AuthController } from '../../../auth/controller/auth_controller';
 import { MyCartPage, SignInPage, VariantSheet } from '../../../pages';
+import { cartQuantities, lineKey } from '../cart_lines';
 
 /** How many ratings the product page shows under its summary. */
 export const FIRST_RATINGS = 5;
@@ -71,6 +74,9 @@ export class ProductController {
   ratings: RatingModel[] = [];
   quantity = 1;
   chosenValues: string[] = [];
+  private readonly adding = new SingleFlight();
+  /** What the cart held of each line when the sheet opened (see `cartQuantities`). */
+  private cartBefore: Promise<Map<string, number> | undefined> = Promise.resolve(undefined);
 
   constructor(readonly id: string) {
     makeObservable<ProductController, 'addRatings'>(this, {
@@ -158,6 +164,8 @@ export class ProductController {
       return;
     }
     this.quantity = 1;
+    // What the cart holds before an addition: the yardstick should no answer say what came of it.
+    this.cartBefore = cartQuantities(this.auth.token).catch(() => undefined);
     // A dimension without values has nothing to choose; its entry stays empty.
     this.chosenValues = item.array_variant.map((d) => d.values[0]?.value ?? '');
     void nav.push(VariantSheet);
@@ -208,24 +216,44 @@ export class ProductController {
     if (this.quantity > 1) this.quantity -= 1;
   }
 
-  /** "Thêm vào giỏ hàng": adds the choice, refreshes the counters and confirms. */
-  async addCart(): Promise<void> {
+  /** "Thêm vào giỏ hàng": adds the choice, refreshes the counters and confirms; once per tap burst. */
+  addCart(): Promise<void> {
+    return this.adding.run(() => this.sendAddition());
+  }
+
+  private async sendAddition(): Promise<void> {
     const item = this.item;
     if (!item || !this.canAdd) return;
+    const product = item._id ?? undefined;
+    const variant = this.dataVariant._id ?? undefined;
+    const quantity = this.quantity;
+    const before = this.cartBefore;
     try {
-      await Helper.withLoader(() =>
-        Helper.api().addCart({
-          token: this.auth.token,
-          subcategory_online_id: item._id ?? undefined,
-          variant_subcategory_online_id: this.dataVariant._id ?? undefined,
-          quantity: this.quantity,
-        }),
-      );
+      await Helper.sendWrite({
+        send: (api) =>
+          api.addCart({
+            token: this.auth.token,
+            subcategory_online_id: product,
+            variant_subcategory_online_id: variant,
+            quantity,
+          }),
+        // Added when the line holds that many more than before the sheet opened.
+        landed: async () => {
+          const [was, now] = await Promise.all([before, cartQuantities(this.auth.token)]);
+          if (!was || !now) return undefined;
+          const key = lineKey(product, variant);
+          return (now.get(key) ?? 0) >= (was.get(key) ?? 0) + quantity ? '' : undefined;
+        },
+      });
     } catch (e) {
-      // The failed-request handler has told the user; the sheet keeps the choice.
+      // The failed-request handler has told the user; the sheet keeps the choice. After an answer
+      // that never came the badge shows what the cart holds now.
       console.debug('add to cart failed', e);
+      if (outcomeUnknown(e)) this.auth.getCount();
       return;
     }
+    const key = lineKey(product, variant);
+    this.cartBefore = before.then((was) => was?.set(key, (was.get(key) ?? 0) + quantity));
     this.auth.getCount();
     const ok = await Helper.showSuccessDialog('Thêm vào giỏ thành công');
     if (ok && nav.top?.page === VariantSheet) runInAction(() => nav.back());
