@@ -36,11 +36,24 @@ export type IconProps = {
   className?: string;
   /** Accessible name; without it the icon is decorative and hidden from assistive technology. */
   title?: string;
+  /**
+   * A mark that stands in a line of text grows with the customer's text size: `size` is then its
+   * size at the 16 px root, drawn in rem.
+   */
+  textSized?: boolean;
   style?: CSSProperties;
 };
 
-export function Icon({ icon, size = 24, color, className, title, style }: IconProps) {
+const rem = (px: number) => `${px / 16}rem`;
+
+export function Icon({ icon, size = 24, color, className, title, textSized, style }: IconProps) {
   const css: CSSProperties = { color: color ?? icon.color ?? 'currentColor', flexShrink: 0, ...style };
+  const [w, h] = 'box' in icon ? icon.box : [size, size];
+  const scale = size / Math.max(w, h);
+  if (textSized) {
+    css.width = rem(w * scale);
+    css.height = rem(h * scale);
+  }
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true };
   const label = title ? <title>{title}</title> : null;
   if ('glyph' in icon) {
@@ -61,8 +74,6 @@ export function Icon({ icon, size = 24, color, className, title, style }: IconPr
       </Glyph>
     );
   }
-  const [w, h] = icon.box;
-  const scale = size / Math.max(w, h);
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"

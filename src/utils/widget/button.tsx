@@ -4,7 +4,7 @@ import css from './button.module.css';
 export type DefaultButtonProps = {
   onTap: () => void;
   text: string;
-  /** Box height in px (32 to 50 across the app). */
+  /** Drawn height in px (32 to 50 across the app); larger text makes the button taller, never clipped. */
   height?: number;
   /** Box width: px, any CSS length, or Infinity / absent to fill the parent. */
   width?: number | string;
@@ -40,7 +40,7 @@ export function DefaultButton({
   testId,
 }: DefaultButtonProps) {
   const style: CSSProperties = {
-    height,
+    minHeight: height,
     width: cssWidth(width),
     fontSize: `${fontSize / 16}rem`,
     color: textColor,

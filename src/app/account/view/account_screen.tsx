@@ -120,7 +120,7 @@ const AccountRankCard = observer(function AccountRankCard() {
 function HistoryLink({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={css.link} onClick={onTap}>
-      Lịch sử đơn <Icon icon={rightArrowIcon} size={12} />
+      Lịch sử đơn <Icon icon={rightArrowIcon} size={12} textSized />
     </button>
   );
 }

@@ -16,7 +16,8 @@ const BACKDROPS = {
   },
   booked: { backgroundImage: `url("${images.bookingSuccessBackground}")`, backgroundSize: 'cover' },
 } as const;
-const TITLE_SIZE = 28;
+/** The title's size at the 16 px root, in rem: it follows the customer's text size. */
+const TITLE_REM = 28 / 16;
 
 /**
  * Back to the tab shell, dropping everything above it. When the app was opened with a sign-up link
@@ -35,10 +36,10 @@ function FitTitle({ text }: { text: string }) {
     const el = ref.current;
     if (!el) return;
     const shrink = () => {
-      el.style.fontSize = `${TITLE_SIZE}px`;
+      el.style.fontSize = `${TITLE_REM}rem`;
       const room = el.clientWidth;
       const need = el.scrollWidth;
-      if (need > room && need > 0) el.style.fontSize = `${(TITLE_SIZE * room) / need}px`;
+      if (need > room && need > 0) el.style.fontSize = `${(TITLE_REM * room) / need}rem`;
     };
     shrink();
     // The title font may arrive after the first layout and change the width it needs.

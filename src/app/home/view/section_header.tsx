@@ -15,7 +15,7 @@ export function SectionHeader({ title, onMore }: { title: string; onMore?: () =>
       {onMore && (
         <button type="button" className={css.more} onClick={onMore} aria-label={`${title}: Xem tất cả`}>
           Xem tất cả
-          <Icon icon={rightArrowIcon} size={16} color="var(--c-brand)" />
+          <Icon icon={rightArrowIcon} size={16} color="var(--c-brand)" textSized />
         </button>
       )}
     </div>

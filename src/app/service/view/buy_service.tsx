@@ -45,7 +45,7 @@ const Stepper = observer(function Stepper({ c }: { c: BuyServiceController }) {
     <div className={css.stepper}>
       <button
         type="button"
-        className={css.step}
+        className={`${css.step} ${css.stepDown}`}
         aria-label="Giảm"
         aria-disabled={c.quantity <= 1 || undefined}
         onClick={() => c.decrease()}
@@ -55,7 +55,12 @@ const Stepper = observer(function Stepper({ c }: { c: BuyServiceController }) {
       <span className={css.quantity} data-testid="quantity">
         {c.quantity}
       </span>
-      <button type="button" className={css.step} aria-label="Tăng" onClick={() => c.increase()}>
+      <button
+        type="button"
+        className={`${css.step} ${css.stepUp}`}
+        aria-label="Tăng"
+        onClick={() => c.increase()}
+      >
         <Icon icon={plusIcon} size={14} />
       </button>
     </div>

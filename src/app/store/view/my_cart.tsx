@@ -55,7 +55,7 @@ const CartRow = memo(
               <div className={css.stepper}>
                 <button
                   type="button"
-                  className={css.step}
+                  className={`${css.step} ${css.stepDown}`}
                   aria-label="Giảm"
                   onClick={() => c.decrease(index)}
                 >
@@ -66,7 +66,7 @@ const CartRow = memo(
                 </span>
                 <button
                   type="button"
-                  className={css.step}
+                  className={`${css.step} ${css.stepUp}`}
                   aria-label="Tăng"
                   onClick={() => c.increase(index)}
                 >

@@ -112,7 +112,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductController }) {
   return (
     <div className={css.bottom}>
       <button type="button" className={css.addButton} onClick={() => c.selectVariant()}>
-        <Icon icon={addCartIcon} size={20} />
+        <Icon icon={addCartIcon} size={20} textSized />
         Thêm vào giỏ
       </button>
       <button type="button" className={css.contactButton} disabled={!hotline} onClick={() => c.contact()}>

@@ -22,13 +22,23 @@ export const Variant = observer(function Variant() {
           <span className={css.price} data-testid="variant-price">{`${tryParseMoney(c.sheetPrice)} đ`}</span>
           <span className={css.label}>Số lượng</span>
           <div className={css.stepper}>
-            <button type="button" className={css.step} aria-label="Giảm" onClick={() => c.decrease()}>
+            <button
+              type="button"
+              className={`${css.step} ${css.stepDown}`}
+              aria-label="Giảm"
+              onClick={() => c.decrease()}
+            >
               <Icon icon={minusIcon} size={16} />
             </button>
             <span className={css.quantity} data-testid="variant-quantity">
               {c.quantity}
             </span>
-            <button type="button" className={css.step} aria-label="Tăng" onClick={() => c.increase()}>
+            <button
+              type="button"
+              className={`${css.step} ${css.stepUp}`}
+              aria-label="Tăng"
+              onClick={() => c.increase()}
+            >
               <Icon icon={plusIcon} size={16} />
             </button>
           </div>
