@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Icon, type IconDef } from './icon';
 import { arrowWhiteIcon } from './icons/arrow_white';
+import { bellIcon } from './icons/bell';
 import { homeActiveIcon } from './icons/home_active';
 import { layer1Icon } from './icons/layer_1';
 
@@ -29,6 +30,18 @@ describe('Icon', () => {
       unmount();
     }
     expect(names.size).toBeGreaterThan(80);
+  });
+
+  it('draws a text-sized mark in rem, a glyph and a wide drawing alike, keeping its proportions', () => {
+    const { container } = render(
+      <>
+        <Icon icon={bellIcon} size={20} textSized />
+        <Icon icon={layer1Icon} size={300} textSized />
+      </>,
+    );
+    const [glyph, drawing] = container.querySelectorAll('svg');
+    expect([glyph?.style.width, glyph?.style.height]).toEqual(['1.25rem', '1.25rem']);
+    expect([drawing?.style.width, drawing?.style.height]).toEqual(['18.75rem', '8.125rem']);
   });
 
   it('keeps the proportions of a wide decoration', () => {
