@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { initData } from '../../../api/models/init_data';
 import { type DataPrize, WheelModel } from '../../../api/models/wheel_model';
-import type { Prize } from '../../../api/models/wheel_prize_model';
+import { type Prize, WheelPrizeModel } from '../../../api/models/wheel_prize_model';
 import { config } from '../../../config';
 import { isClosed, later, own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
@@ -10,6 +10,7 @@ import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import { type LoadState, LoadStatus } from '../../../utils/load_state';
 import { toasts } from '../../../utils/toast';
+import { checkedWrite } from '../../../utils/write';
 import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
 import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -144,8 +145,12 @@ export class FortuneWheelController {
     this.angle = 0;
     void this.controller.forward(0);
     this.wheel.set(new WheelModel({ ...wheel, turn_remain: turns - 1 }));
-    Helper.api({ show: false })
-      .getWheelPrize({ id, token: this.auth.token })
+    const token = this.auth.token;
+    checkedWrite({
+      show: false,
+      send: (api) => api.getWheelPrize({ id, token }),
+      landed: () => this.prizeWon(id, turns),
+    })
       .then((answer) => {
         if (isClosed(this)) return;
         const prize = answer.prize;
@@ -162,6 +167,19 @@ export class FortuneWheelController {
         console.debug('spin failed', e);
         if (!isClosed(this)) this.releaseFailedSpin(turns);
       });
+  }
+
+  /**
+   * What a spin whose answer never came won: when the back end counts a turn fewer than before it,
+   * the newest prize of the history is this spin's.
+   */
+  private async prizeWon(id: string, turns: number): Promise<WheelPrizeModel | undefined> {
+    const api = Helper.api({ show: false });
+    const now = await api.getWheelData({ id, token: this.auth.token });
+    if ((now.turn_remain ?? turns) >= turns) return undefined;
+    const wheelId = this.wheelModel?._id ?? id;
+    const [newest] = await api.getPrizeHistory({ id: wheelId, token: this.auth.token });
+    return newest ? new WheelPrizeModel({ prize: newest }) : undefined;
   }
 
   /**

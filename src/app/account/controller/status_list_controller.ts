@@ -198,7 +198,18 @@ export class StatusListController<T extends StatusRow> {
     if (reason === undefined) return;
     const token = this.auth.token;
     try {
-      await Helper.withLoader(() => this.kind.cancel(Helper.api(), { id, reason, token }));
+      await Helper.sendWrite<unknown>({
+        send: (api) => this.kind.cancel(api, { id, reason, token }),
+        // Cancelled when the row stands among the cancelled ones.
+        landed: async () => {
+          const canceled = await this.kind.fetch(Helper.api({ show: false }), {
+            page: 1,
+            status: 'canceled',
+            token,
+          });
+          return canceled.some((r) => r._id === id) ? true : undefined;
+        },
+      });
     } catch (e) {
       // Reported by the REST client; the row and an open detail stay as they were.
       console.debug('not cancelled', e);

@@ -7,6 +7,8 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Debounce } from '../../../utils/debounce';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
+import { checkedWrite } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard, TextController } from '../../auth/controller/form';
 import { RESEND_WAIT_MS } from '../../auth/controller/password_controller';
@@ -45,12 +47,18 @@ export class TransferController {
   verifyCode = '';
   /** When the transfer was made, for the result page. */
   doneAt = new Date();
+  /** A resend, or a code check with its transfer, under way: the code field filling again sends nothing. */
+  private readonly sending = new SingleFlight();
 
   constructor() {
-    makeAutoObservable<TransferController, 'auth' | 'accumulate' | 'debounce' | 'searchGeneration'>(
+    makeAutoObservable<
+      TransferController,
+      'auth' | 'accumulate' | 'debounce' | 'searchGeneration' | 'sending'
+    >(
       this,
       {
         auth: false,
+        sending: false,
         accumulate: false,
         debounce: false,
         searchGeneration: false,
@@ -147,7 +155,11 @@ export class TransferController {
     this.canResend = true;
   }
 
-  async onResend(): Promise<void> {
+  onResend(): Promise<void> {
+    return this.sending.run(() => this.resend());
+  }
+
+  private async resend(): Promise<void> {
     try {
       await Helper.withLoader(() => Helper.api().sendPointCode({ token: this.auth.token }));
     } catch {
@@ -162,10 +174,16 @@ export class TransferController {
   }
 
   /** The sixth digit was typed: check the code, then transfer, under one loader. */
-  async onCompleted(code: string): Promise<void> {
+  onCompleted(code: string): Promise<void> {
+    return this.sending.run(() => this.checkAndTransfer(code));
+  }
+
+  private async checkAndTransfer(code: string): Promise<void> {
     let sent: boolean;
     try {
       sent = await Helper.withLoader(async () => {
+        // The balance beside the code check: the yardstick should the transfer's answer never come.
+        const balance = this.balance().catch(() => undefined);
         const answer = await Helper.api().checkPointCode({ code, token: this.auth.token });
         const verify = readPointCode(answer);
         if (!verify) {
@@ -175,7 +193,15 @@ export class TransferController {
           return false;
         }
         runInAction(() => (this.verifyCode = verify));
-        await this.transferring();
+        const amount = Number(this.point);
+        await checkedWrite({
+          send: (api) => this.transferring(api),
+          // Made when the balance has gone down by the amount since the code check.
+          landed: async () => {
+            const [was, now] = await Promise.all([balance, this.balance()]);
+            return was !== undefined && now !== undefined && now <= was - amount ? '' : undefined;
+          },
+        });
         return true;
       });
     } catch {
@@ -187,14 +213,21 @@ export class TransferController {
     void nav.replace(TransferSuccessPage);
   }
 
-  transferring(): Promise<string> {
-    return Helper.api().transferPoint({
+  transferring(api = Helper.api()): Promise<string> {
+    return api.transferPoint({
       customer_id: this.recipient?._id,
       point: this.point,
       message: this.message,
       verify_code: this.verifyCode,
       token: this.auth.token,
     });
+  }
+
+  /** The member's point balance as the back end has it now. */
+  private async balance(): Promise<number | undefined> {
+    return (
+      (await Helper.api({ show: false }).getRankAccum({ token: this.auth.token })).current_point ?? undefined
+    );
   }
 
   /** "Xác nhận" on the result page: back to the form, with the rank and history reloaded. */

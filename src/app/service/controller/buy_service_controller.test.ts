@@ -29,6 +29,7 @@ describe('BuyServiceController', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     registry.put(new AuthController(), { owner: null });
+    answer('GET v1/order-service/my-order', []);
   });
   afterEach(() => {
     // Closed, so a request it had yet to start after its first paint is not sent into the next test.

@@ -7,6 +7,7 @@ import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage, MyAddressPage } from '../../pages';
+import { findPurchase, newestPurchase } from './landed_schedules';
 import { signedInOrAsk } from './service_gate';
 
 /**
@@ -22,12 +23,18 @@ export class BuyServiceController {
   sending = false;
   /** The customer has picked an address in the address book. */
   private picked = false;
+  /**
+   * The newest bought service when the page opened (null: none), the yardstick for a purchase
+   * whose answer never came; undefined until known.
+   */
+  private newestBefore: Promise<string | null | undefined> = Promise.resolve(undefined);
 
   constructor(readonly item: DetailServiceModel) {
-    makeAutoObservable<BuyServiceController, 'picked'>(this, {
+    makeAutoObservable<BuyServiceController, 'picked' | 'newestBefore'>(this, {
       authController: false,
       item: false,
       picked: false,
+      newestBefore: false,
     });
   }
 
@@ -47,6 +54,7 @@ export class BuyServiceController {
           this.setAddress(list.find((a) => a.is_default === true) ?? new AddressModel());
       })
       .catch((e: unknown) => console.debug('default address not loaded', e));
+    this.newestBefore = newestPurchase(token).catch(() => undefined);
   }
 
   /** The address book as a picker; leaving it without a tap keeps the address. */
@@ -80,14 +88,18 @@ export class BuyServiceController {
     }
     this.sending = true;
     try {
-      const schedule = await Helper.withLoader(() =>
-        Helper.api().buySchedule({
-          services: [{ service_id: this.item._id ?? undefined, quantity: this.quantity }],
-          phone: address.phone ?? '',
-          name: address.name ?? '',
-          token: this.authController.token,
-        }),
-      );
+      const token = this.authController.token;
+      const service = this.item._id ?? undefined;
+      const schedule = await Helper.sendWrite({
+        send: (api) =>
+          api.buySchedule({
+            services: [{ service_id: service, quantity: this.quantity }],
+            phone: address.phone ?? '',
+            name: address.name ?? '',
+            token,
+          }),
+        landed: async () => findPurchase(token, await this.newestBefore, service),
+      });
       void nav.push(BookedSuccessfullyPage, {
         schedule,
         kind: 'purchase',

@@ -10,6 +10,7 @@ import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage } from '../../pages';
+import { findBooking } from './landed_schedules';
 import { signedInOrAsk } from './service_gate';
 
 export const morningHours = ['8:00', '8:30', '9:00', '9:30', '10:00', '10:30', '11:00', '11:30'] as const;
@@ -137,13 +138,16 @@ export class ScheduleServiceController {
     const at = slotStart(this.dateTime, this.hour);
     this.sending = true;
     try {
-      const schedule = await Helper.withLoader(() =>
-        Helper.api().orderSchedule({
-          services: [line],
-          time_schedule: at,
-          token: this.authController.token,
-        }),
-      );
+      const token = this.authController.token;
+      const schedule = await Helper.sendWrite({
+        send: (api) => api.orderSchedule({ services: [line], time_schedule: at, token }),
+        landed: () =>
+          findBooking(token, {
+            service: line.service_id ?? undefined,
+            technician: line.employee_id ?? undefined,
+            at,
+          }),
+      });
       Helper.toastSuccess();
       void nav.push(BookedSuccessfullyPage, { schedule, kind: 'booking', name: service.name ?? undefined });
     } catch (e) {

@@ -23,6 +23,9 @@ import { CartController, pointsWorth, redeemablePoints } from './cart_controller
 
 const NO_ADDRESS = 'Địa chỉ không được để trống';
 
+/** The silent lookups of checkout, each shown by its own section. */
+export type CheckoutLookup = 'address' | 'shipping' | 'payment';
+
 /**
  * Checkout: the lines the cart handed over, the delivery address with the shipping methods
  * offered for it, the payment method, the voucher and the points. The cart stays beneath, and
@@ -40,6 +43,8 @@ export class CreateOrderController {
   shipping: ShippingModel | undefined = undefined;
   payments: readonly PaymentModel[] = [];
   payment: PaymentModel | undefined = undefined;
+  /** The silent lookups that failed: their sections say so and retry when tapped. */
+  failed: Readonly<Record<CheckoutLookup, boolean>> = { address: false, shipping: false, payment: false };
 
   /** Bumped by each address change, so a late answer for an address no longer chosen is dropped. */
   private addressGeneration = 0;
@@ -60,6 +65,7 @@ export class CreateOrderController {
         placing: false,
         picking: false,
         voucher: observableRef,
+        failed: observableRef,
         address: observableRef,
         shippings: observableRef,
         shipping: observableRef,
@@ -83,26 +89,43 @@ export class CreateOrderController {
 
   /** The default address with its shipping methods, and the payment methods, side by side. */
   getData(): void {
-    const token = this.auth.token;
+    this.loadAddress();
+    this.loadPayments();
+  }
+
+  private loadAddress(): void {
     const generation = this.addressGeneration;
+    this.setFailed('address', false);
     Helper.api({ show: false })
-      .getMyAddress({ token })
-      .then((addresses) => {
-        // The customer may have picked an address meanwhile; that one stays.
-        if (generation !== this.addressGeneration || isClosed(this)) return;
-        this.setAddress(addresses.find((a) => a.is_default === true) ?? new AddressModel());
-      })
-      .catch(() => {});
+      .getMyAddress({ token: this.auth.token })
+      .then(
+        (addresses) => {
+          // The customer may have picked an address meanwhile; that one stays.
+          if (generation !== this.addressGeneration || isClosed(this)) return;
+          this.setAddress(addresses.find((a) => a.is_default === true) ?? new AddressModel());
+        },
+        () => {
+          if (generation === this.addressGeneration && !isClosed(this)) this.setFailed('address', true);
+        },
+      );
+  }
+
+  private loadPayments(): void {
+    this.setFailed('payment', false);
     Helper.api({ show: false })
-      .getPaymentMethod({ token })
-      .then((payments) => {
-        if (isClosed(this)) return;
-        runInAction(() => {
-          this.payments = payments;
-          this.payment = payments[0];
-        });
-      })
-      .catch(() => {});
+      .getPaymentMethod({ token: this.auth.token })
+      .then(
+        (payments) => {
+          if (isClosed(this)) return;
+          runInAction(() => {
+            this.payments = payments;
+            this.payment = payments[0];
+          });
+        },
+        () => {
+          if (!isClosed(this)) this.setFailed('payment', true);
+        },
+      );
   }
 
   /**
@@ -110,22 +133,44 @@ export class CreateOrderController {
    * at once: a fee or method of another address must never go with this one.
    */
   private setAddress(address: AddressModel): void {
-    const generation = ++this.addressGeneration;
+    ++this.addressGeneration;
     this.address = address;
     this.shippings = [];
     this.shipping = undefined;
-    const id = address._id;
+    this.setFailed('address', false);
+    this.loadShippings();
+  }
+
+  private loadShippings(): void {
+    const generation = this.addressGeneration;
+    const id = this.address._id;
+    this.setFailed('shipping', false);
     if (!id) return;
     Helper.api({ show: false })
       .getShippingMethod({ address_customer_id: id, token: this.auth.token })
-      .then((shippings) => {
-        if (generation !== this.addressGeneration || isClosed(this)) return;
-        runInAction(() => {
-          this.shippings = shippings;
-          this.shipping = shippings[0];
-        });
-      })
-      .catch(() => {});
+      .then(
+        (shippings) => {
+          if (generation !== this.addressGeneration || isClosed(this)) return;
+          runInAction(() => {
+            this.shippings = shippings;
+            this.shipping = shippings[0];
+          });
+        },
+        () => {
+          if (generation === this.addressGeneration && !isClosed(this)) this.setFailed('shipping', true);
+        },
+      );
+  }
+
+  private setFailed(lookup: CheckoutLookup, on: boolean): void {
+    if (this.failed[lookup] !== on) this.failed = { ...this.failed, [lookup]: on };
+  }
+
+  /** A tap on a section whose lookup failed asks again. */
+  retry(lookup: CheckoutLookup): void {
+    if (lookup === 'address') this.loadAddress();
+    else if (lookup === 'shipping') this.loadShippings();
+    else this.loadPayments();
   }
 
   changeAddress(): Promise<void> {
@@ -208,17 +253,19 @@ export class CreateOrderController {
       const ids = this.carts.flatMap((l) => (l._id ? [l._id] : []));
       let order: OrderModel;
       try {
-        order = await Helper.withLoader(() =>
-          Helper.api().createOrder({
-            token: this.auth.token,
-            cart_ids: ids,
-            address_id: this.address._id,
-            type_payment_id: this.payment?._id,
-            type_shipping_id: this.shipping?._id,
-            voucher_code: this.voucher?.code,
-            point_change: this.usePoint ? this.point : 0,
-          }),
-        );
+        order = await Helper.sendWrite({
+          send: (api) =>
+            api.createOrder({
+              token: this.auth.token,
+              cart_ids: ids,
+              address_id: this.address._id,
+              type_payment_id: this.payment?._id,
+              type_shipping_id: this.shipping?._id,
+              voucher_code: this.voucher?.code,
+              point_change: this.usePoint ? this.point : 0,
+            }),
+          landed: () => placedOrder(this.auth.token, ids),
+        });
       } catch {
         // Reported by the client; the page stays as it was and may be tried again.
         return;
@@ -227,6 +274,20 @@ export class CreateOrderController {
       void nav.push(OrderSuccessPage, order);
     });
   }
+}
+
+/**
+ * The order that an order request of unknown outcome placed: the back end takes the ordered lines
+ * out of the cart, so with all of them gone the newest order is this one; undefined while any is left.
+ */
+async function placedOrder(
+  token: string | undefined,
+  ids: readonly string[],
+): Promise<OrderModel | undefined> {
+  const lines = await Helper.api({ show: false }).getCart({ page: 1, limit: 200, token });
+  if (ids.length === 0 || lines.some((l) => l._id != null && ids.includes(l._id))) return undefined;
+  const [newest] = await Helper.api({ show: false }).getOrder({ page: 1, status: undefined, token });
+  return newest;
 }
 
 /** The cart page's controller beneath checkout; none when checkout was opened some other way. */

@@ -8,6 +8,7 @@ import { receiptIcon } from '../../../theme/icons/receipt';
 import { walletIcon } from '../../../theme/icons/wallet';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
+import { RetryLine } from '../../../utils/widget/retry_line';
 import { CreateOrderPage } from '../../pages';
 import { CreateOrderController } from '../controller/create_order_controller';
 import css from './create_order.module.css';
@@ -28,8 +29,15 @@ import {
 const Address = observer(function Address({ c }: { c: CreateOrderController }) {
   const a = c.address;
   return (
-    <Section icon={mapIcon} title="Thông tin nhận hàng" onTap={() => void c.changeAddress()} testId="address">
-      {a._id ? (
+    <Section
+      icon={mapIcon}
+      title="Thông tin nhận hàng"
+      onTap={() => (c.failed.address ? c.retry('address') : void c.changeAddress())}
+      testId="address"
+    >
+      {c.failed.address ? (
+        <RetryLine />
+      ) : a._id ? (
         <AddressLines name={a.name} phone={a.phone} address={a.str_address} />
       ) : (
         <Prompt>Thêm thông tin nhận hàng</Prompt>
@@ -62,10 +70,12 @@ const Shipping = observer(function Shipping({ c }: { c: CreateOrderController })
     <Section
       icon={deliveryIcon}
       title="Phương thức vận chuyển"
-      onTap={() => void c.changeTransit()}
+      onTap={() => (c.failed.shipping ? c.retry('shipping') : void c.changeTransit())}
       testId="shipping"
     >
-      {s ? (
+      {c.failed.shipping ? (
+        <RetryLine />
+      ) : s ? (
         <ChoiceLine name={s.name} amount={money(s.money)} />
       ) : (
         <Prompt>Chọn phương thức vận chuyển</Prompt>
@@ -94,10 +104,16 @@ const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
     <Section
       icon={walletIcon}
       title="Phương thức thanh toán"
-      onTap={() => void c.changePayment()}
+      onTap={() => (c.failed.payment ? c.retry('payment') : void c.changePayment())}
       testId="payment"
     >
-      {p ? <ChoiceLine name={p.name} /> : <Prompt>Chọn phương thức thanh toán</Prompt>}
+      {c.failed.payment ? (
+        <RetryLine />
+      ) : p ? (
+        <ChoiceLine name={p.name} />
+      ) : (
+        <Prompt>Chọn phương thức thanh toán</Prompt>
+      )}
     </Section>
   );
 });
