@@ -154,9 +154,12 @@ test.describe('address book', () => {
     await confirm.getByRole('button', { name: 'Đóng' }).click();
     await expect(title(page, 'Sửa địa chỉ nhận hàng')).toBeVisible();
     await page.getByRole('button', { name: 'Xóa địa chỉ' }).click();
+    // The reload after the delete is held: the row leaves the book before its answer.
+    await backend.override({ path: LIST, delayMs: 20_000, times: 1 });
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Xóa' }).click();
     await expect(title(page, 'Sổ địa chỉ')).toBeVisible();
     await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Sửa' }).locator('visible=true')).toHaveCount(1);
     await expect(rows(page)).not.toContainText('Trần Văn Bình');
     expect((await backend.requests('v1/address-customer/delete/*')).map((r) => r.method)).toEqual(['DELETE']);
     await expect.poll(async () => (await backend.requests(LIST)).length).toBe(2);

@@ -170,3 +170,23 @@ test('product → cart → a line → its product page → back: the first produ
     quantity: 1,
   });
 });
+
+test('a triple tap on "Thêm vào giỏ hàng" adds once', async ({ app: page, backend }) => {
+  const guest = await signInAs(page, backend, GUEST);
+  const quantities = async () => {
+    const r = await fetch(`${backend.url}/api/v1/cart/list?page=1&limit=999`, {
+      headers: { token: guest.token },
+    });
+    return ((await r.json()) as Array<{ quantity: number }>).reduce((sum, l) => sum + l.quantity, 0);
+  };
+  const before = await quantities();
+  await openProduct(page, await productName(backend));
+  await product(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
+  const sheet = page.getByTestId('variant-sheet');
+  await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click({ clickCount: 3 });
+  await expect(page.getByTestId('success-dialog')).toContainText('Thêm vào giỏ thành công');
+  await page.getByTestId('success-dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await backend.requests('v1/cart/add')).toHaveLength(1);
+  expect(await quantities()).toBe(before + 1);
+});

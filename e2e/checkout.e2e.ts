@@ -131,3 +131,29 @@ test('"Đặt hàng" places one order; its page cannot be left by back and leads
   const r = await fetch(`${backend.url}/api/v1/cart/count`, { headers: { token: user.token } });
   expect(((await r.json()) as { count: number }).count).toBe(0);
 });
+
+test('a failed lookup of the address, the shipping or the payment methods says so in its section, and a tap asks again', async ({
+  app: page,
+  backend,
+}) => {
+  for (const path of ['v1/address-customer/my-address', 'v1/payment-method/list'])
+    await backend.override({ path, status: 500, body: { message: 'Lỗi máy chủ' }, times: 1 });
+  await toCheckout(page, backend, MEMBER);
+  await expect(section(page, 'address')).toContainText('Thất bại, có lỗi xảy raThử lại');
+  await expect(section(page, 'payment')).toContainText('Thất bại, có lỗi xảy raThử lại');
+  // Silent lookups: no alert.
+  await expect(alert(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('checkout-lookup-failed.png') });
+
+  await backend.override({ path: 'v1/shipping-method/list', status: 500, body: { message: 'x' }, times: 1 });
+  await section(page, 'address').click();
+  await expect(section(page, 'address')).toContainText('Trần Minh Anh • 0901 234 567');
+  await expect(section(page, 'shipping')).toContainText('Thất bại, có lỗi xảy raThử lại');
+  await section(page, 'shipping').click();
+  await expect(section(page, 'shipping')).toContainText('Giao hàng tiêu chuẩn (3-5 ngày)30.000 đ');
+  await section(page, 'payment').click();
+  await expect(section(page, 'payment')).toContainText('Thanh toán khi nhận hàng (COD)');
+  // The retries only asked again: no picker opened.
+  await expect(page.locator('[data-route="/myAddress"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/payment"]')).toHaveCount(0);
+});

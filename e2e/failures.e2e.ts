@@ -89,6 +89,30 @@ test.describe('failed requests', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a 500 whose body is an HTML page: the alert says its words, no tag', async ({
+    app: page,
+    backend,
+  }) => {
+    await backend.override({
+      path: 'v1/customer/forgot-password',
+      method: 'POST',
+      status: 500,
+      body: '<!DOCTYPE html><html><head><title>500</title><style>body{color:red}</style></head><body><h1>502 Bad Gateway</h1><script>window.x=1</script><hr><center>nginx</center></body></html>',
+      contentType: 'text/html; charset=utf-8',
+      times: 1,
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+    const emailPage = page.locator('[data-route="/forgotPassword"]');
+    await emailPage.getByLabel('Email').fill('khach@orvessa.test');
+    await emailPage.getByRole('button', { name: 'Tiếp theo' }).click();
+    const alert = page.getByTestId('alert-dialog');
+    await expect(alert).toContainText('502 Bad Gateway nginx');
+    await expect(alert).not.toContainText('<');
+    await expect(alert).not.toContainText('color:red');
+  });
+
   test('401: the user is signed out on the device and the page stays', async ({ app: page, backend }) => {
     await signInAs(page, backend, MEMBER);
     await backend.override({

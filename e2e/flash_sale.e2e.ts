@@ -84,6 +84,36 @@ test.describe('flash sale', () => {
     await expect(strip(page).getByRole('tab', { selected: true })).toHaveText('Ngày mai');
   });
 
+  test('on the page a long list leaves the slot tabs whole above it, and they answer a tap', async ({
+    app: page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await answerSale(page, backend, 2 * HOUR, 12);
+    await openApp(page);
+    await strip(page).getByRole('button', { name: 'Xem tất cả flash sale' }).click();
+    const full = page.locator('[data-route="/allFlashSale"]');
+    await expect(full.getByTestId('flash-row')).toHaveCount(12);
+    const tabs = full.getByRole('tab');
+    await expect(tabs).toHaveText(['Đang diễn ra', '12:00', '18:00', 'Ngày mai']);
+    const firstRow = await full.getByTestId('flash-row').first().boundingBox();
+    for (const t of await tabs.all()) {
+      await expect(t).toBeInViewport({ ratio: 1 });
+      const box = await t.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      // Above the list, not under it; the words not cut.
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(firstRow?.y ?? 0);
+      expect(
+        await t.evaluate((e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth),
+      ).toBe(true);
+    }
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath('flash-sale-page-long.png') });
+    await tabs.nth(1).click();
+    await expect(full.getByRole('tab', { selected: true })).toHaveText('12:00');
+    await expect.poll(() => slotsAsked(backend)).toEqual(['dang-dien-ra', 'khung-12h']);
+  });
+
   test('seconds alone near the end; past the end no boxes; no end, no way to the page', async ({
     app: page,
     backend,

@@ -184,6 +184,20 @@ test.describe('change password', () => {
     await shot(page, 'change-password');
   });
 
+  test('a triple tap on the button sends one change, and only its success shows', async ({
+    app: page,
+    backend,
+  }) => {
+    await open(page, backend, 'password');
+    await page.getByLabel('Mật khẩu hiện tại', { exact: true }).fill('orvessa123');
+    await page.getByLabel('Mật khẩu mới', { exact: true }).fill('MatKhauMoi1');
+    await page.getByLabel('Nhập lại mật khẩu mới', { exact: true }).fill('MatKhauMoi1');
+    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click({ clickCount: 3 });
+    await expect(success(page)).toContainText('Đổi mật khẩu thành công');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await backend.requests(PASSWORD)).toHaveLength(1);
+  });
+
   test('a wrong current password shows the back end’s message and keeps the fields', async ({
     app: page,
     backend,

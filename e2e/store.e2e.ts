@@ -218,3 +218,25 @@ test.describe('variant and cart', () => {
     await expect(badge).toHaveText(String(after));
   });
 });
+
+test('a request failing in the background leaves the open drawer open', async ({ app: page, backend }) => {
+  await openStore(page);
+  // The next page of the list fails while the drawer is open.
+  await backend.override({
+    path: STORE_PATH,
+    status: 500,
+    body: { message: 'Lỗi máy chủ' },
+    delayMs: 1500,
+    times: 1,
+  });
+  await store(page).getByRole('tab', { name: GIFTS }).click();
+  await store(page).getByRole('button', { name: 'Bộ lọc' }).click();
+  const drawer = page.getByTestId('store-drawer');
+  await expect(drawer).toBeVisible();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Lỗi máy chủ');
+  await alert.getByRole('button', { name: 'Đóng' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Áp dụng' })).toBeVisible();
+});

@@ -123,6 +123,19 @@ describe('FortuneWheelController', () => {
     expect(c.spinning).toBe(true);
   });
 
+  it('a spin whose answer never came but whose turn the back end spent stops on the prize its history shows', async () => {
+    const c = await loaded();
+    const spins = answer(PRIZE, () => dropped());
+    answer(WHEEL, wheel(1));
+    answer(HISTORY, [{ _id: 'p5', name: 'Quà p5' }]);
+    c.onWheel();
+    await vi.waitFor(() => expect(c.angle).toBeCloseTo((-5 * 2 * Math.PI) / 8));
+    await vi.advanceTimersByTimeAsync(SPIN_MS);
+    expect(prizeDialogOpen()).toBe(true);
+    expect(nav.top?.args).toMatchObject({ _id: 'p5' });
+    expect([spins.length, c.wheelModel?.turn_remain]).toEqual([1, 1]);
+  });
+
   it('releases the wheel when the answer holds no prize, and stops at the start for a prize not on the wheel', async () => {
     const c = await loaded();
     answer(PRIZE, {});

@@ -79,6 +79,50 @@ describe('CreateOrderController', () => {
     expect(asked.map((s) => [s.query, s.token])).toEqual([[{ address_customer_id: 'home' }, 'tk']]);
   });
 
+  it('a lookup that failed is marked on its section, and a retry asks again', async () => {
+    answer(ADDRESSES, HttpResponse.json({ message: 'x' }, { status: 500 }));
+    answer(PAYMENTS, HttpResponse.json({ message: 'x' }, { status: 500 }));
+    const c = open();
+    await eventually(() => expect(c.failed).toEqual({ address: true, shipping: false, payment: true }));
+    answer(ADDRESSES, [addr('home', true)]);
+    answer(SHIPPING, HttpResponse.json({ message: 'x' }, { status: 500 }));
+    c.retry('address');
+    await eventually(() => expect(c.failed).toEqual({ address: false, shipping: true, payment: true }));
+    expect(c.address._id).toBe('home');
+    answer(SHIPPING, [ship('s1', 30_000)]);
+    answer(PAYMENTS, [{ _id: 'cod', name: 'COD' }]);
+    c.retry('shipping');
+    c.retry('payment');
+    await eventually(() => expect([c.shipping?._id, c.payment?._id]).toEqual(['s1', 'cod']));
+    expect(c.failed).toEqual({ address: false, shipping: false, payment: false });
+    // Silent lookups: nothing was shown.
+    expect(nav.stack.map((e) => e.name)).not.toContain('alert');
+  });
+
+  // The order went out and no answer came: the cart says whether it was placed.
+  it.each([
+    { name: 'placed: the order-placed page with the newest order', left: [], placed: true },
+    { name: 'not placed: the connection alert, checkout stays', left: [{ _id: 'a' }], placed: false },
+  ])('an order whose answer never came, $name', async ({ left, placed }) => {
+    answer(ADDRESSES, [addr('home', true)]);
+    answer(SHIPPING, [ship('s1', 30_000)]);
+    const c = open();
+    await eventually(() => expect(c.shipping?._id).toBe('s1'));
+    const orders = answer(ORDER, () => HttpResponse.error());
+    answer('GET v1/cart/list', left);
+    answer('GET v1/order/my-order', [{ _id: 'o-new', status: 'waiting' }]);
+    await c.onCreate();
+    expect(orders).toHaveLength(1);
+    if (placed) {
+      expect(nav.top?.page).toBe(OrderSuccessPage);
+      expect(nav.top?.args).toMatchObject({ _id: 'o-new' });
+      expect(auth.cartCount).toBe(3);
+    } else {
+      expect(nav.top?.name).toBe('alert');
+      expect(auth.cartCount).toBe(5);
+    }
+  });
+
   it('without a default address asks for no shipping and places nothing: "Địa chỉ không được để trống"', async () => {
     const addresses = answer(ADDRESSES, [addr('x')]);
     const shipping = answer(SHIPPING, []);

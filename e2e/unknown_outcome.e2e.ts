@@ -1,0 +1,158 @@
+// Writes whose answer never came: the back end carried each out, then held its answer past the
+// client's 60-second time-out (the page's clock moves it on). The screen looks at what the write
+// changed and goes on as done; the back end holds exactly one write.
+import type { Locator, Page } from '@playwright/test';
+import { sid } from '../sample-backend/seed/ids.ts';
+import { type Backend, expect, openApp, test } from './fixtures';
+import { type SignedIn, signInAs } from './session';
+import { openProduct, product, productName } from './store_pages';
+
+const MEMBER = 'hoivien@orvessa.test';
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/** The next `method` request to `path` is carried out, and its answer held long past the time-out. */
+async function holdAnswer(backend: Backend, method: string, path: string): Promise<void> {
+  await backend.override({ path, method, landFirst: true, delayMs: 30_000, times: 1 });
+}
+
+/** Once the back end has the request, the page's clock runs past the client's time-out. */
+async function timeOut(page: Page, backend: Backend, path: string): Promise<void> {
+  await expect.poll(async () => (await backend.requests(path)).length).toBe(1);
+  await page.clock.runFor(61_000);
+}
+
+async function list(backend: Backend, user: SignedIn, path: string): Promise<unknown[]> {
+  const r = await fetch(`${backend.url}/api/${path}?page=1&limit=999`, { headers: { token: user.token } });
+  return (await r.json()) as unknown[];
+}
+
+test('an order whose answer never came goes on as placed, and is placed once', async ({
+  app: page,
+  backend,
+}) => {
+  const user = await signInAs(page, backend, MEMBER);
+  await page.clock.install();
+  const before = (await list(backend, user, 'v1/order/my-order')).length;
+  await openProduct(page, await productName(backend));
+  await product(page)
+    .getByRole('button', { name: /^Giỏ hàng/ })
+    .click();
+  const cart = route(page, '/myCart');
+  await expect(cart.getByTestId('cart-line').first()).toBeVisible();
+  await cart.getByRole('button', { name: 'Tất cả' }).click();
+  await cart.getByRole('button', { name: 'Mua ngay' }).click();
+  const checkout = route(page, '/createOrder');
+  await expect(checkout.getByTestId('shipping')).toContainText('Giao hàng tiêu chuẩn');
+
+  await holdAnswer(backend, 'POST', 'v1/order/add');
+  await checkout.getByRole('button', { name: 'Đặt hàng' }).click();
+  await timeOut(page, backend, 'v1/order/add');
+  await expect(route(page, '/orderSuccess')).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  expect(await list(backend, user, 'v1/order/my-order')).toHaveLength(before + 1);
+  expect(await backend.requests('v1/order/add')).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('order_unknown.png') });
+});
+
+/** The browser's clock at 09:10 in Vietnam two days on, so every slot of tomorrow is bookable. */
+const DAY = new Date(Date.now() + 2 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
+const AT_0910 = new Date(`${DAY}T09:10:00+07:00`);
+
+async function openServices(page: Page, backend: Backend): Promise<SignedIn> {
+  const user = await signInAs(page, backend, MEMBER);
+  await page.clock.install({ time: AT_0910 });
+  await openApp(page);
+  await page
+    .getByRole('navigation', { name: 'Các mục chính' })
+    .getByRole('button', { name: 'Dịch vụ' })
+    .click();
+  await expect(
+    page.getByRole('region', { name: 'Dịch vụ' }).getByTestId('service-card').first(),
+  ).toBeVisible();
+  return user;
+}
+
+test('a booking whose answer never came opens the booked page; the slot is booked once', async ({
+  app: page,
+  backend,
+}) => {
+  const user = await openServices(page, backend);
+  const before = (await list(backend, user, 'v1/order-schedule/my-order')).length;
+  await page
+    .getByRole('region', { name: 'Dịch vụ' })
+    .getByTestId('service-card')
+    .first()
+    .getByRole('button', { name: 'Đặt lịch ngay' })
+    .click();
+  const booking = route(page, '/scheduleService');
+  await expect(booking.getByTestId('technician')).toHaveCount(8);
+  await booking.getByRole('button', { name: '10:00' }).click();
+  await booking.getByTestId('technician').nth(1).click();
+
+  await holdAnswer(backend, 'POST', 'v1/order-schedule/add');
+  await booking.getByRole('button', { name: 'Đặt lịch', exact: true }).click();
+  await timeOut(page, backend, 'v1/order-schedule/add');
+  const booked = route(page, '/bookedSuccessfully');
+  await expect(booked.getByRole('heading', { name: 'Đặt lịch thành công' })).toBeVisible();
+  expect(await list(backend, user, 'v1/order-schedule/my-order')).toHaveLength(before + 1);
+  expect(await backend.requests('v1/order-schedule/add')).toHaveLength(1);
+  const [sent] = await backend.requests('v1/order-schedule/add');
+  expect(JSON.parse((sent?.body as { services?: string } | undefined)?.services ?? '')).toEqual([
+    { service_id: sid('service', 1), employee_id: sid('technician', 2), quantity: 1 },
+  ]);
+});
+
+test('a purchase whose answer never came opens the booked page; the packages are bought once', async ({
+  app: page,
+  backend,
+}) => {
+  const user = await openServices(page, backend);
+  const before = (await list(backend, user, 'v1/order-service/my-order')).length;
+  await page.getByRole('region', { name: 'Dịch vụ' }).getByText('Massage cổ vai gáy').click();
+  await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
+  const buy = route(page, '/buyService');
+  await expect(buy.getByTestId('address')).toContainText('25 Lê Thánh Tôn');
+  // The page has read what was bought before it opened.
+  await expect
+    .poll(async () => (await backend.requests('v1/order-service/my-order')).length)
+    .toBeGreaterThan(0);
+
+  await holdAnswer(backend, 'POST', 'v1/order-service/add');
+  await buy.getByRole('button', { name: 'Mua ngay' }).click();
+  await timeOut(page, backend, 'v1/order-service/add');
+  const booked = route(page, '/bookedSuccessfully');
+  await expect(booked.getByRole('heading', { name: 'Mua dịch vụ thành công' })).toBeVisible();
+  await expect(booked.getByText('Massage cổ vai gáy')).toBeVisible();
+  expect(await list(backend, user, 'v1/order-service/my-order')).toHaveLength(before + 1);
+  expect(await backend.requests('v1/order-service/add')).toHaveLength(1);
+});
+
+test('a point transfer whose answer never came shows the receipt; the points go once', async ({
+  app: page,
+  backend,
+}) => {
+  const user = await signInAs(page, backend, MEMBER);
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: 'Tích điểm' }).click();
+  await expect(page.getByTestId('point-balance')).toContainText('2.450');
+  await page.getByRole('button', { name: 'Chuyển điểm', exact: true }).click();
+  const form = route(page, '/pointTransfer');
+  await form.getByTestId('recipient').getByRole('textbox').click();
+  await page.getByRole('textbox', { name: 'Tìm kiếm' }).fill('orvessa');
+  await page.getByTestId('search-result').filter({ hasText: 'Võ Thanh Nhàn' }).click();
+  await form.getByTestId('amount').getByRole('textbox').fill('100');
+  await form.getByRole('button', { name: 'Chuyển điểm' }).click();
+  const verify = route(page, '/pointVerify');
+  await expect.poll(async () => (await backend.codes())[MEMBER]).toMatch(/^\d{6}$/);
+
+  await holdAnswer(backend, 'POST', 'v1/history-point/tranfer');
+  await verify.getByLabel('Mã xác thực').pressSequentially((await backend.codes())[MEMBER] ?? '');
+  await timeOut(page, backend, 'v1/history-point/tranfer');
+  const done = route(page, '/transferPointsSuccessfully');
+  await expect(done.getByRole('heading', { name: 'Chuyển thành công' })).toBeVisible();
+  await expect(done.getByTestId('transferred')).toHaveText('100 điểm');
+  expect(await backend.requests('v1/history-point/tranfer')).toHaveLength(1);
+  const rank = await fetch(`${backend.url}/api/v1/history-point/my-rank`, { headers: { token: user.token } });
+  expect(((await rank.json()) as { current_point: number }).current_point).toBe(2350);
+});
