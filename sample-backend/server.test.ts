@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleServer, startSampleServer } from './app.ts';
+import { jpegSize } from './images/jpeg.ts';
 import { ACCOUNTS, SAMPLE_PASSWORD } from './seed/accounts.ts';
 import { sid } from './seed/ids.ts';
 import { WHEEL_ID } from './seed/loyalty.ts';
@@ -653,7 +654,8 @@ describe('flows that change the data', () => {
     expect(r.status).toBe(200);
     const path = r.body.data?.avatar ?? '';
     const served = await fetch(`${sample.url}${path}`);
-    expect(served.headers.get('content-type')).toBe('image/png');
+    // The type is read from the picture itself (the drawn sample is a JPEG), never from its name.
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect((await upload(Buffer.from('<svg onload="x()"/>'), 'x.svg')).status).toBe(400);
     // A PNG header with script after it, and a PNG named as a JPEG, are refused and not stored.
@@ -842,16 +844,14 @@ describe('control routes', () => {
 });
 
 describe('pictures and the app', () => {
-  it('draws a picture at the size its name gives, for both sizes the app asks', async () => {
+  it('draws a picture at the size its name gives, for both sizes the app asks, as a small JPEG', async () => {
     for (const [path, size] of [
       ['/uploads/products/p01_100x100.png', 100],
       ['/uploads/products/p01_500x500.png', 500],
     ] as const) {
       const r = await fetch(`${sample.url}${path}`);
-      expect(r.headers.get('content-type')).toBe('image/png');
-      const png = Buffer.from(await r.arrayBuffer());
-      expect(png.readUInt32BE(16)).toBe(size);
-      expect(png.readUInt32BE(20)).toBe(size);
+      expect(r.headers.get('content-type')).toBe('image/jpeg');
+      expect(jpegSize(Buffer.from(await r.arrayBuffer()))).toEqual({ width: size, height: size });
     }
   });
 

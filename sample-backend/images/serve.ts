@@ -1,21 +1,21 @@
 // GET /uploads/...: pictures customers uploaded (kept in memory), payment QR codes, status icons,
-// and a drawn placeholder for every other picture path the sample data names.
+// and a drawn sample picture for every other picture path the sample data names.
 import type { ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
 import { sendBytes } from '../http.ts';
 import type { Store } from '../state.ts';
-import { iconSvg, placeholderPng } from './generate.ts';
+import { iconSvg, samplePicture } from './generate.ts';
 
 const drawn = new Map<string, Buffer>();
-const MAX_DRAWN = 400;
+const MAX_DRAWN = 1000;
 
-function remember(path: string, png: Buffer): Buffer {
+function remember(path: string, picture: Buffer): Buffer {
   if (drawn.size >= MAX_DRAWN) {
     const first = drawn.keys().next().value;
     if (first !== undefined) drawn.delete(first);
   }
-  drawn.set(path, png);
-  return png;
+  drawn.set(path, picture);
+  return picture;
 }
 
 export async function serveUpload(store: Store, path: string, res: ServerResponse): Promise<void> {
@@ -35,8 +35,8 @@ export async function serveUpload(store: Store, path: string, res: ServerRespons
   }
   if (path.endsWith('.svg')) return sendBytes(res, 200, iconSvg(path), 'image/svg+xml');
   if (/\.(png|jpe?g|webp)$/i.test(path)) {
-    const png = drawn.get(path) ?? remember(path, placeholderPng(path));
-    return sendBytes(res, 200, png, 'image/png');
+    const picture = drawn.get(path) ?? remember(path, samplePicture(path));
+    return sendBytes(res, 200, picture, 'image/jpeg');
   }
   return sendBytes(res, 404, 'Not found', 'text/plain');
 }
