@@ -57,7 +57,7 @@ test.describe('content pages', () => {
     await expect(page.getByRole('heading', { name: 'The Brivane Spa' })).toBeVisible();
     await expect(page.getByText('Hệ thống gồm 3 chi nhánh')).toBeVisible();
     const picture = page.getByRole('img', { name: 'Brivane Spa' });
-    await expect(picture).toHaveAttribute('src', `${backend.url}/uploads/articles/about_600x300.png`);
+    await expect(picture).toHaveAttribute('src', `${backend.url}/uploads/articles/about_600x300.jpg`);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const sent = await backend.requests(ARTICLE);
     expect(sent.at(-1)?.query).toEqual({ slug: 've-orvessa' });

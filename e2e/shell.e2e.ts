@@ -190,6 +190,8 @@ test.describe('tab shell', () => {
     app: page,
     backend,
   }) => {
+    // Five tabs, each scrolled through every page of its list.
+    test.slow();
     await openSignedIn(page, backend);
     const close = page.getByRole('button', { name: 'Ẩn vòng quay' });
     await expect(close).toBeVisible();
@@ -199,13 +201,17 @@ test.describe('tab shell', () => {
     const endOf = async (tab: string) => {
       const section = page.locator(`section[aria-label="${tab}"]`);
       const scroller = section.locator('[data-load-status]');
-      const footer = section.getByTestId('load-footer');
-      // Where the content ends once scrolled to the very end (a list may bring more pages meanwhile).
+      // Where the content ends once scrolled to the very end (a list brings its further pages
+      // meanwhile, and cards drawn as they come into view change the height).
       await expect
-        .poll(async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return footer.evaluate((el) => Math.round(el.getBoundingClientRect().top));
-        })
+        .poll(
+          () =>
+            scroller.evaluate((el, f) => {
+              el.scrollTo(0, el.scrollHeight);
+              return Math.round((el.querySelector(f)?.getBoundingClientRect().top ?? 0) as number);
+            }, '[data-testid="load-footer"]'),
+          { timeout: 20_000 },
+        )
         .toBeLessThanOrEqual(fabTop);
       return section;
     };

@@ -174,12 +174,12 @@ test.describe('a returning member', () => {
     const avatar = (p: string) => p.startsWith('/uploads/avatars/');
     // The home tab's member card shows the avatar in a 44 px slot: the back end's small picture.
     await expect(page.getByTestId('welcome-card')).toBeVisible();
-    await expect.poll(() => asked.filter(avatar)).toEqual(['/uploads/avatars/minh_anh_100x100.png']);
+    await expect.poll(() => asked.filter(avatar)).toEqual(['/uploads/avatars/minh_anh_100x100.jpg']);
     expect(asked.filter((p) => pictures.includes(p))).toEqual([]);
     await page.getByRole('button', { name: 'Mở menu' }).click();
     await expect(page.getByTestId('side-menu')).toBeVisible();
     await expect.poll(() => pictures.every((p) => asked.includes(p))).toBe(true);
     // The menu's 52 px slot takes the same small picture; the large one is never asked for.
-    expect(asked.filter(avatar).every((p) => p === '/uploads/avatars/minh_anh_100x100.png')).toBe(true);
+    expect(asked.filter(avatar).every((p) => p === '/uploads/avatars/minh_anh_100x100.jpg')).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleServer, startSampleServer } from './app.ts';
-import { jpegSize } from './images/jpeg.ts';
+import { decodePicture } from './images/check.ts';
 import { ACCOUNTS, SAMPLE_PASSWORD } from './seed/accounts.ts';
 import { sid } from './seed/ids.ts';
 import { WHEEL_ID } from './seed/loyalty.ts';
@@ -654,8 +654,7 @@ describe('flows that change the data', () => {
     expect(r.status).toBe(200);
     const path = r.body.data?.avatar ?? '';
     const served = await fetch(`${sample.url}${path}`);
-    // The type is read from the picture itself (the drawn sample is a JPEG), never from its name.
-    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect((await upload(Buffer.from('<svg onload="x()"/>'), 'x.svg')).status).toBe(400);
     // A PNG header with script after it, and a PNG named as a JPEG, are refused and not stored.
@@ -844,15 +843,26 @@ describe('control routes', () => {
 });
 
 describe('pictures and the app', () => {
-  it('draws a picture at the size its name gives, for both sizes the app asks, as a small JPEG', async () => {
+  it('draws a picture at the size its name gives, for both sizes the app asks, in the format it names', async () => {
     for (const [path, size] of [
-      ['/uploads/products/p01_100x100.png', 100],
-      ['/uploads/products/p01_500x500.png', 500],
+      ['/uploads/products/p01_100x100.jpg', 100],
+      ['/uploads/products/p01_500x500.jpg', 500],
     ] as const) {
       const r = await fetch(`${sample.url}${path}`);
       expect(r.headers.get('content-type')).toBe('image/jpeg');
-      expect(jpegSize(Buffer.from(await r.arrayBuffer()))).toEqual({ width: size, height: size });
+      expect(decodePicture(Buffer.from(await r.arrayBuffer()))).toEqual({
+        type: 'image/jpeg',
+        width: size,
+        height: size,
+      });
     }
+    const png = await fetch(`${sample.url}/uploads/products/p01_100x100.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect(decodePicture(Buffer.from(await png.arrayBuffer()))).toEqual({
+      type: 'image/png',
+      width: 100,
+      height: 100,
+    });
   });
 
   it('serves the app for page addresses, and nothing outside its folder', async () => {

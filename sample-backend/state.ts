@@ -83,7 +83,7 @@ export class Store {
     this.data.notifications.unshift({
       _id: this.newId(),
       customer_id: customerId,
-      icon: `/uploads/notifications/${n.type}_100x100.png`,
+      icon: `/uploads/notifications/${n.type}_100x100.jpg`,
       status: 1,
       createdAt: at,
       updatedAt: at,
@@ -103,7 +103,7 @@ export class Store {
     this.data.pointHistory.unshift({
       _id: this.newId(),
       customer_id: user._id,
-      image: `/uploads/points/${entry.type_content}_100x100.png`,
+      image: `/uploads/points/${entry.type_content}_100x100.jpg`,
       from_id: null,
       type_from: null,
       createdAt: this.now().toISOString(),

@@ -54,7 +54,7 @@ export function registerContent(r: Router): void {
         data_rank_customer: RANKS.map((rank, i) => ({
           _id: rank._id,
           name: rank.name,
-          icon: `/uploads/ranks/rank${i + 1}_100x100.png`,
+          icon: `/uploads/ranks/rank${i + 1}_100x100.jpg`,
           point: rank.point,
           id: rank._id,
         })),

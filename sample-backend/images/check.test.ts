@@ -1,9 +1,9 @@
 import { crc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { claimedType, decodePicture } from './check.ts';
-import { placeholderPng } from './generate.ts';
+import { samplePicture } from './generate.ts';
 
-const png = placeholderPng('/uploads/x/avatar_40x40.png');
+const png = samplePicture('/uploads/x/avatar_40x40.png').data;
 const script = Buffer.from('<script>alert(document.cookie)</script>');
 
 /** A small baseline JPEG laid out as a camera writes one: tables, frame, scan, end. */

@@ -1,25 +1,31 @@
 // The drawn sample pictures: the size their name gives, the same picture for the same path at
 // either size the app asks, another for another path, and small enough for a slow link.
 import { describe, expect, it } from 'vitest';
+import { decodePicture } from './check.ts';
 import { samplePicture, sizeOf } from './generate.ts';
-import { jpegSize } from './jpeg.ts';
 import { paintScene } from './scenes.ts';
 
 describe('sample pictures', () => {
   it.each([
-    ['/uploads/products/p01_100x100.png', 100, 100, 8],
-    ['/uploads/products/p01_1_500x500.png', 500, 500, 40],
-    ['/uploads/services/s03_500x500.png', 500, 500, 40],
-    ['/uploads/banners/banner2_750x360.png', 750, 360, 45],
-    ['/uploads/avatars/reviewer3_100x100.png', 100, 100, 8],
-    ['/uploads/wheel/background_750x1334.png', 750, 1000, 60],
-    ['/uploads/wheel/wheel_face_600x600.png', 600, 600, 40],
-    ['/uploads/odd/name.png', 300, 300, 30],
-  ])('%s is a %i×%i JPEG under %i KiB', (path, width, height, kib) => {
-    const jpeg = samplePicture(path);
-    expect(jpegSize(jpeg)).toEqual({ width, height });
-    expect(jpeg.length).toBeLessThan(kib * 1024);
-    expect(jpeg.subarray(-2).equals(Buffer.from([0xff, 0xd9]))).toBe(true);
+    ['/uploads/products/p01_100x100.jpg', 100, 100, 8],
+    ['/uploads/products/p01_1_500x500.jpg', 500, 500, 40],
+    ['/uploads/services/s03_500x500.jpg', 500, 500, 40],
+    ['/uploads/banners/banner2_750x360.jpg', 750, 360, 45],
+    ['/uploads/avatars/reviewer3_100x100.jpeg', 100, 100, 8],
+    ['/uploads/wheel/background_750x1334.jpg', 750, 1000, 60],
+    ['/uploads/wheel/wheel_face_600x600.jpg', 600, 600, 40],
+    ['/uploads/odd/name.jpg', 300, 300, 30],
+  ])('%s is a whole %i×%i JPEG under %i KiB', (path, width, height, kib) => {
+    const { type, data } = samplePicture(path);
+    expect(type).toBe('image/jpeg');
+    expect(decodePicture(data)).toEqual({ type, width, height });
+    expect(data.length).toBeLessThan(kib * 1024);
+  });
+
+  it('draws a path named as a PNG as a whole PNG', () => {
+    const { type, data } = samplePicture('/uploads/x/avatar_40x40.png');
+    expect(type).toBe('image/png');
+    expect(decodePicture(data)).toEqual({ type, width: 40, height: 40 });
   });
 
   it('reads the size from the last size in the name, within bounds', () => {
@@ -29,8 +35,8 @@ describe('sample pictures', () => {
   });
 
   it('paints a path the same way every time and at either size; another path differently', () => {
-    expect(samplePicture('/uploads/products/p07_1_500x500.png')).toEqual(
-      samplePicture('/uploads/products/p07_1_500x500.png'),
+    expect(samplePicture('/uploads/products/p07_1_500x500.jpg')).toEqual(
+      samplePicture('/uploads/products/p07_1_500x500.jpg'),
     );
     // Sampled at the same relative points, the small and the large picture agree.
     const small = paintScene('/uploads/products/p07_100x100.png', 100, 100);

@@ -1,7 +1,7 @@
 // The sample pictures: every path under /uploads/ that no upload holds is drawn on the fly at the
-// size its name gives ("p01_100x100.png" is 100 by 100; the app asks the same path with "500x500"
-// for large views), as a still life of the spa's things that follows from the path. They are
-// photograph-like, so they are sent as JPEG whatever the name's ending.
+// size its name gives ("p01_100x100.jpg" is 100 by 100; the app asks the same path with "500x500"
+// for large views), as a still life of the spa's things that follows from the path, in the format
+// its name gives: a PNG for ".png", else a JPEG (what the seed names, being photograph-like).
 
 import { hash, resized } from './paint.ts';
 import { paintScene } from './scenes.ts';
@@ -17,12 +17,16 @@ export function sizeOf(name: string): { width: number; height: number } {
 /** Pictures are painted with their shorter side at most this long, then scaled: soft light hides it. */
 const PAINTED_SIDE = 400;
 
-/** The JPEG of a path under /uploads/. */
-export function samplePicture(path: string): Buffer {
+export type SamplePicture = { type: 'image/png' | 'image/jpeg'; data: Buffer };
+
+/** The picture of a path under /uploads/. */
+export function samplePicture(path: string): SamplePicture {
   const { width, height } = sizeOf(path.split('/').pop() ?? path);
   const k = Math.min(1, PAINTED_SIDE / Math.min(width, height));
-  const painted = paintScene(path, Math.round(width * k), Math.round(height * k));
-  return resized(painted, width, height).toJpeg();
+  const picture = resized(paintScene(path, Math.round(width * k), Math.round(height * k)), width, height);
+  return /\.png$/i.test(path)
+    ? { type: 'image/png', data: picture.toPng() }
+    : { type: 'image/jpeg', data: picture.toJpeg() };
 }
 
 const PALETTE = [

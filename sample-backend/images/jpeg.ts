@@ -292,15 +292,3 @@ export function encodeJpeg(width: number, height: number, rgb: ArrayLike<number>
     Buffer.from([0xff, 0xd9]),
   ]);
 }
-
-/** The size a JPEG declares in its frame header, or undefined for what is not a baseline JPEG. */
-export function jpegSize(data: Buffer): { width: number; height: number } | undefined {
-  if (data[0] !== 0xff || data[1] !== 0xd8) return undefined;
-  let i = 2;
-  while (i + 9 < data.length && data[i] === 0xff) {
-    const marker = data[i + 1];
-    if (marker === 0xc0) return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
-    i += 2 + data.readUInt16BE(i + 2);
-  }
-  return undefined;
-}

@@ -2,6 +2,7 @@
 // inside), filled with a colour or a shading function, with anti-aliased or blurred edges, so that
 // the pictures look photographed in soft light rather than drawn.
 import { encodeJpeg } from './jpeg.ts';
+import { encodePng } from './png.ts';
 
 export type Rgb = readonly [number, number, number];
 
@@ -226,10 +227,18 @@ export class Canvas {
     return [this.px[i] ?? 0, this.px[i + 1] ?? 0, this.px[i + 2] ?? 0];
   }
 
-  toJpeg(quality?: number): Buffer {
+  private bytes(): Uint8Array {
     const rgb = new Uint8Array(this.px.length);
     for (let i = 0; i < rgb.length; i++) rgb[i] = Math.round(clamp(this.px[i] ?? 0, 0, 255));
-    return encodeJpeg(this.width, this.height, rgb, quality);
+    return rgb;
+  }
+
+  toJpeg(): Buffer {
+    return encodeJpeg(this.width, this.height, this.bytes());
+  }
+
+  toPng(): Buffer {
+    return encodePng(this.width, this.height, this.bytes());
   }
 }
 

@@ -4,12 +4,12 @@ import type { ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
 import { sendBytes } from '../http.ts';
 import type { Store } from '../state.ts';
-import { iconSvg, samplePicture } from './generate.ts';
+import { iconSvg, type SamplePicture, samplePicture } from './generate.ts';
 
-const drawn = new Map<string, Buffer>();
+const drawn = new Map<string, SamplePicture>();
 const MAX_DRAWN = 1000;
 
-function remember(path: string, picture: Buffer): Buffer {
+function remember(path: string, picture: SamplePicture): SamplePicture {
   if (drawn.size >= MAX_DRAWN) {
     const first = drawn.keys().next().value;
     if (first !== undefined) drawn.delete(first);
@@ -30,13 +30,17 @@ export async function serveUpload(store: Store, path: string, res: ServerRespons
     if (!order) return sendBytes(res, 404, 'Not found', 'text/plain');
     const text = `ORVESSA|${order.ID}|${order._id}`;
     const png =
-      drawn.get(path) ?? remember(path, await QRCode.toBuffer(text, { type: 'png', width: 300, margin: 2 }));
-    return sendBytes(res, 200, png, 'image/png');
+      drawn.get(path) ??
+      remember(path, {
+        type: 'image/png',
+        data: await QRCode.toBuffer(text, { type: 'png', width: 300, margin: 2 }),
+      });
+    return sendBytes(res, 200, png.data, png.type);
   }
   if (path.endsWith('.svg')) return sendBytes(res, 200, iconSvg(path), 'image/svg+xml');
   if (/\.(png|jpe?g|webp)$/i.test(path)) {
     const picture = drawn.get(path) ?? remember(path, samplePicture(path));
-    return sendBytes(res, 200, picture, 'image/jpeg');
+    return sendBytes(res, 200, picture.data, picture.type);
   }
   return sendBytes(res, 404, 'Not found', 'text/plain');
 }

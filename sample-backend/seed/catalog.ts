@@ -115,7 +115,7 @@ export function seedCategories(): Category[] {
     _id: sid('category', i + 1),
     slug: slugify(c.name),
     name: c.name,
-    icon: `/uploads/categories/${slugify(c.name).replace(/-/g, '_')}_100x100.png`,
+    icon: `/uploads/categories/${slugify(c.name).replace(/-/g, '_')}_100x100.jpg`,
   }));
 }
 
@@ -124,7 +124,7 @@ function description(name: string, category: string, nn: string): string {
     `<p><strong>${name}</strong> thuộc dòng ${category.toLowerCase()} của The Brivane Spa, được chiết xuất từ thành phần thiên nhiên, an toàn cho mọi loại da.</p>`,
     '<h3>Công dụng</h3>',
     '<ul><li>Nuôi dưỡng và bảo vệ làn da mỗi ngày</li><li>Hương thơm dịu nhẹ, thư giãn</li><li>Không chứa paraben, không thử nghiệm trên động vật</li></ul>',
-    `<p><img src="/uploads/products/p${nn}_desc_600x300.png" alt="${name}"></p>`,
+    `<p><img src="/uploads/products/p${nn}_desc_600x300.jpg" alt="${name}"></p>`,
     '<h3>Hướng dẫn sử dụng</h3><p>Dùng hằng ngày, sáng và tối. Bảo quản nơi khô ráo, tránh ánh nắng trực tiếp.</p>',
   ].join('');
 }
@@ -195,8 +195,8 @@ export function seedProducts(now: Date): Product[] {
         price,
         price_pre_discount: pre,
         point: Math.floor(price / 10000),
-        avatar: `/uploads/products/p${nn}_100x100.png`,
-        images: [1, 2, 3].map((k) => `/uploads/products/p${nn}_${k}_500x500.png`),
+        avatar: `/uploads/products/p${nn}_100x100.jpg`,
+        images: [1, 2, 3].map((k) => `/uploads/products/p${nn}_${k}_500x500.jpg`),
         content: description(name, c.name, nn),
         inventory,
         sold: 5 + ((i * 37) % 300),
@@ -272,7 +272,7 @@ export function seedRatings(
         customer_name: who?.name ?? '',
         customer_email: who?.email ?? '',
         customer_phone_number: who?.phone ?? '',
-        customer_avatar: `/uploads/avatars/reviewer${((i + k) % REVIEWERS.length) + 1}_100x100.png`,
+        customer_avatar: `/uploads/avatars/reviewer${((i + k) % REVIEWERS.length) + 1}_100x100.jpg`,
         star,
         content: comments[k % comments.length] ?? '',
         date: ago(now, (k * 36 + i * 5) * HOUR + 30 * MINUTE),
@@ -294,7 +294,7 @@ export function seedFlashSale(now: Date, products: Product[]): FlashSlot[] {
     slug: s.slug,
     content: s.content,
     time_end: new Date(now.getTime() + (k + 1) * 3 * HOUR + 20 * MINUTE).toISOString(),
-    image: '/uploads/flashsale/flash_sale_750x240.png',
+    image: '/uploads/flashsale/flash_sale_750x240.jpg',
     items: Array.from({ length: 6 + (k % 2) }, (_, x) => {
       const p = pool[(k * 4 + x) % pool.length] as Product;
       const inventory = 40 + ((x * 13 + k * 7) % 60);

@@ -25,7 +25,7 @@ export function seedVouchers(
     type,
     max_discount: max,
     min_order: min,
-    icon: `/uploads/vouchers/${code.toLowerCase()}_100x100.png`,
+    icon: `/uploads/vouchers/${code.toLowerCase()}_100x100.jpg`,
     description,
     time_start: ago(now, 30 * DAY),
     time_end: new Date(now.getTime() + endsInDays * DAY).toISOString(),

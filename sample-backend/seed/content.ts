@@ -13,7 +13,7 @@ export function seedBanners(now: Date): Banner[] {
   return titles.map((title, i) => ({
     _id: sid('banner', i + 1),
     name: `Banner ${i + 1}`,
-    image: `/uploads/banners/banner${i + 1}_750x360.png`,
+    image: `/uploads/banners/banner${i + 1}_750x360.jpg`,
     link: '',
     title,
     createdAt: ago(now, (i + 1) * 7 * DAY),
@@ -43,7 +43,7 @@ export function seedBranches(now: Date): Branch[] {
   ].map((b, i) => ({
     _id: sid('branch', i + 1),
     ...b,
-    image: `/uploads/branches/branch${i + 1}_600x400.png`,
+    image: `/uploads/branches/branch${i + 1}_600x400.jpg`,
     article: '',
     createdAt: ago(now, (i + 10) * 30 * DAY),
   }));
@@ -124,7 +124,7 @@ export const UNSAFE_NEWS_INDEX = 1;
 function newsBody(title: string, nn: string, unsafe: boolean): string {
   const parts = [
     `<p><strong>${title}</strong> là chủ đề được nhiều khách hàng của The Brivane Spa quan tâm.</p>`,
-    `<p><img src="/uploads/news/n${nn}_body_600x320.png" alt="${title}"></p>`,
+    `<p><img src="/uploads/news/n${nn}_body_600x320.jpg" alt="${title}"></p>`,
     '<h3>Gợi ý từ chuyên gia</h3>',
     '<ul><li>Duy trì thói quen đều đặn mỗi ngày.</li><li>Ưu tiên sản phẩm có nguồn gốc thiên nhiên.</li><li>Ngủ đủ giấc và uống đủ nước.</li></ul>',
     '<p>Hãy đến spa để được tư vấn miễn phí.</p>',
@@ -151,7 +151,7 @@ export function seedNews(now: Date): News[] {
       slug: slugify(title),
       short_description: `Cùng The Brivane Spa tìm hiểu: ${title.toLowerCase()}.`,
       content: newsBody(title, nn, i === UNSAFE_NEWS_INDEX),
-      avatar: `/uploads/news/n${nn}_100x100.png`,
+      avatar: `/uploads/news/n${nn}_100x100.jpg`,
       quantity_view: 50 + i * 23,
       status_hotest: i < 3,
       createdAt: ago(now, i * 2 * DAY + 3 * HOUR),
@@ -171,7 +171,7 @@ const ARTICLES: Array<[keyof typeof ARTICLE_SLUGS, string, string]> = [
   [
     've_orvessa',
     'Về Orvessa',
-    '<h2>The Brivane Spa</h2><p>Ra đời từ năm 2015, The Brivane Spa mang đến không gian thư giãn và các liệu trình chăm sóc sắc đẹp chuẩn mực.</p><p><img src="/uploads/articles/about_600x300.png" alt="Brivane Spa"></p><p>Hệ thống gồm 3 chi nhánh tại TP. Hồ Chí Minh, Hà Nội và Đà Nẵng.</p>',
+    '<h2>The Brivane Spa</h2><p>Ra đời từ năm 2015, The Brivane Spa mang đến không gian thư giãn và các liệu trình chăm sóc sắc đẹp chuẩn mực.</p><p><img src="/uploads/articles/about_600x300.jpg" alt="Brivane Spa"></p><p>Hệ thống gồm 3 chi nhánh tại TP. Hồ Chí Minh, Hà Nội và Đà Nẵng.</p>',
   ],
   [
     'cam_ket',
@@ -217,7 +217,7 @@ export const SUPPORT_CONTACTS = {
 };
 
 export const LOYALTY_LANDING = {
-  image: '/uploads/loyalty/landing_750x500.png',
+  image: '/uploads/loyalty/landing_750x500.jpg',
   content: [
     'Tích 1 điểm cho mỗi 10.000 đ chi tiêu tại spa và cửa hàng trực tuyến.',
     'Dùng điểm để thanh toán tối đa 30% giá trị đơn hàng.',

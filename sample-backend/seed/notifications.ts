@@ -57,7 +57,7 @@ export function seedNotifications(
       title: kind.title,
       content: kind.content(target?.ID ?? ''),
       from_id: target?._id ?? '',
-      icon: `/uploads/notifications/${kind.type}_100x100.png`,
+      icon: `/uploads/notifications/${kind.type}_100x100.jpg`,
       type: kind.type,
       status: unread ? 1 : 2,
       createdAt: at,
