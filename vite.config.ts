@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { returningStart } from './scripts/returning_start.ts';
 import { buildRequest } from './src/api/endpoints.ts';
 import { accountEndpoints } from './src/api/endpoints_account.ts';
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => {
         ].map((e) => ({ path: buildRequest(e).url, token: e.token })),
         apiRoot: env.VITE_API_ROOT,
       }),
+      // Last: it hashes the inline code the steps above wrote into index.html.
+      contentPolicyPlugin({ apiRoot: env.VITE_API_ROOT }),
     ],
     publicDir: 'public',
     build: {
@@ -58,7 +61,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       env: { TZ: 'Asia/Ho_Chi_Minh' },
       setupFiles: ['src/test/setup.ts'],

@@ -1,11 +1,9 @@
 // The account tab: the customer's card, the status counters, the invitation with its QR code,
 // the settings rows and the sign-out.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, openApp, test } from './fixtures';
 import { signInAs } from './session';
-
-const require = createRequire(import.meta.url);
 
 const tab = (page: Page) => page.getByRole('region', { name: 'Tài khoản' });
 
@@ -14,10 +12,12 @@ async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Tài khoản' }).click();
 }
 
-/** Decodes the QR picture on the page with jsQR, loaded into the page for the purpose. */
+/**
+ * Decodes the QR picture on the page with jsQR, here in the test: the page's policy lets no
+ * script in that the app did not bring.
+ */
 async function decodeQr(page: Page): Promise<string | undefined> {
-  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
-  return page.getByTestId('qr-code').evaluate(async (img: HTMLImageElement) => {
+  const picture = await page.getByTestId('qr-code').evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
@@ -25,12 +25,15 @@ async function decodeQr(page: Page): Promise<string | undefined> {
     const ctx = canvas.getContext('2d');
     if (!ctx) return undefined;
     ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    const jsQR = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return jsQR(data.data, data.width, data.height)?.data;
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let bytes = '';
+    for (let i = 0; i < data.length; i += 0x8000)
+      bytes += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return { rgba: btoa(bytes), width, height };
   });
+  if (!picture) return undefined;
+  const rgba = new Uint8ClampedArray(Buffer.from(picture.rgba, 'base64'));
+  return jsQR(rgba, picture.width, picture.height)?.data;
 }
 
 test.describe('account tab', () => {

@@ -71,8 +71,12 @@ test.describe('content pages', () => {
 
   test('an article carrying a script, an onerror handler and a javascript: link runs none of them', async ({
     app: page,
+    policy,
     backend,
   }) => {
+    // The sanitiser parses the markup before it drops the handlers, and the browser refuses each
+    // handler as it is parsed: the policy's reports of the hostile code are expected.
+    policy.allow(/window\.__orvessaInjected/);
     await backend.override({
       path: ARTICLE,
       status: 200,
@@ -84,7 +88,8 @@ test.describe('content pages', () => {
           title: 'Tiêu đề của bài viết',
           slug: 'cam-ket',
           content:
-            '<p>Cam kết <strong>chất lượng</strong></p><script>window.__orvessaInjected = true</script>' +
+            '<p style="text-align: center">Cam kết <strong>chất lượng</strong></p>' +
+            '<script>window.__orvessaInjected = true</script>' +
             '<p><img src="/uploads/missing.gif" onerror="window.__orvessaInjected = true" alt="hỏng"></p>' +
             '<p><a href="javascript:window.__orvessaInjected = true">Xem thêm ưu đãi</a></p>' +
             '<p onclick="window.__orvessaInjected = true">Đoạn cuối</p>',
@@ -98,6 +103,8 @@ test.describe('content pages', () => {
     await expect(page.getByRole('heading', { name: 'Cam kết của chúng tôi', level: 1 })).toBeVisible();
     await expect(page.getByText('Tiêu đề của bài viết')).toHaveCount(0);
     await expect(page.locator('strong', { hasText: 'chất lượng' })).toBeVisible();
+    // The formatting the server writes in style attributes stays.
+    await expect(page.getByText('Cam kết chất lượng')).toHaveCSS('text-align', 'center');
     // The broken picture falls back to the logo instead of running its handler.
     await expect(page.getByRole('img', { name: 'hỏng' })).toHaveAttribute('src', '/assets/images/logo.png');
     await page.getByText('Xem thêm ưu đãi').click();

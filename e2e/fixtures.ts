@@ -16,7 +16,38 @@ export type Backend = {
   >;
 };
 
-export const test = base.extend<{ backend: Backend; app: Page }, { server: { url: string } }>({
+/** How the pages report a refusal of the content security policy, with the code it refused. */
+export const REFUSED = 'Content Security Policy violation:';
+
+/**
+ * What the content security policy refused in a test's pages, as the browser reported it: its
+ * own console line and the page's report of the event, which quotes the code. A test that feeds
+ * the page hostile code on purpose allows the refusals whose quoted code matches; any other
+ * refusal fails the test.
+ */
+export class PolicyWatch {
+  readonly violations: string[] = [];
+  private readonly allowed: RegExp[] = [];
+
+  allow(code: RegExp): void {
+    this.allowed.push(code);
+  }
+
+  get unexpected(): string[] {
+    if (this.allowed.length === 0) return this.violations;
+    // With refusals expected, the browser's own lines (which do not say what was refused) are left
+    // aside: every refusal has its report too.
+    return this.violations.filter((v) => v.startsWith(REFUSED) && !this.allowed.some((a) => a.test(v)));
+  }
+}
+
+type Fixtures = {
+  backend: Backend;
+  app: Page;
+  policy: PolicyWatch;
+};
+
+export const test = base.extend<Fixtures, { server: { url: string } }>({
   // Each worker runs its own sample back end in-process on a free port: no shared state between
   // workers, and nothing left running after the run.
   server: [
@@ -57,6 +88,32 @@ export const test = base.extend<{ backend: Backend; app: Page }, { server: { url
     await use(backend);
   },
   baseURL: async ({ server }, use) => use(server.url),
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+  policy: async ({}, use) => use(new PolicyWatch()),
+  // Every page of every test runs under the app's content security policy (the built page's and
+  // the back end's header): whatever it blocks, the browser reports to the page as an event and
+  // on the console, and either fails the test.
+  context: async ({ context, policy }, use) => {
+    await context.addInitScript((refused) => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) =>
+          console.error(
+            `${refused} ${e.effectiveDirective} blocked ${e.blockedURI}` +
+              `${e.sample ? ` ${JSON.stringify(e.sample)}` : ''} (${e.sourceFile}:${e.lineNumber})`,
+          ),
+        true,
+      );
+    }, REFUSED);
+    const watch = (p: Page) =>
+      p.on('console', (m) => {
+        if (m.text().includes('Content Security Policy')) policy.violations.push(m.text());
+      });
+    for (const p of context.pages()) watch(p);
+    context.on('page', watch);
+    await use(context);
+    expect(policy.unexpected, 'content security policy violations').toEqual([]);
+  },
   /** A page whose console errors fail the test. */
   app: async ({ page, backend }, use) => {
     void backend;

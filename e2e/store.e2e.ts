@@ -123,8 +123,12 @@ test.describe('product page', () => {
 
   test('a description with a script runs nothing; its links open outside the app', async ({
     app: page,
+    policy,
     backend,
   }) => {
+    // The sanitiser parses the markup before it drops the handlers, and the browser refuses each
+    // handler as it is parsed: the policy's reports of the hostile code are expected.
+    policy.allow(/window\.__ran/);
     const r = await fetch(`${backend.url}/api/v1/subcategory-online/detail/${FIRST}`);
     const detail = (await r.json()) as Record<string, unknown>;
     await backend.override({

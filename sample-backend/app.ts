@@ -40,6 +40,12 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
 }
 
+/** Sent with every answer, as a production host would: no type guessing, no full addresses to other sites. */
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function readBody(req: IncomingMessage): Promise<{ body: Body; error?: HttpError }> {
@@ -145,6 +151,7 @@ export function startSampleServer(opts: SampleOptions = {}): Promise<SampleServe
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://sample.local');
     const method = req.method ?? 'GET';
+    for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
     const run = async () => {
       const api = url.pathname.startsWith('/api/');
       const uploads = url.pathname.startsWith('/uploads/');

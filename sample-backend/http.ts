@@ -122,7 +122,6 @@ export function sendBytes(
   res.writeHead(status, {
     'content-type': contentType,
     'content-length': Buffer.byteLength(data),
-    'x-content-type-options': 'nosniff',
   });
   res.end(data);
 }

@@ -5,12 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { policyOfPage, withContentPolicy } from '../scripts/content_policy.ts';
 import { type SampleServer, startSampleServer } from './app.ts';
 import { pickEncoding } from './static.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'orvessa-static-'));
 const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
 const html = `<!doctype html><title>Orvessa</title>${'<!-- padding -->'.repeat(100)}`;
+// A page as the build writes it, with its policy (the back end elsewhere) and an inline script.
+const built = withContentPolicy(
+  '<!doctype html><html><head><meta charset="UTF-8" /></head><body><script>start()</script></body></html>',
+  'https://api.example.vn',
+);
 let sample: SampleServer;
 
 beforeAll(async () => {
@@ -18,6 +24,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), html);
   writeFileSync(join(root, 'assets', 'index-Dgols4MM.js'), script);
   writeFileSync(join(root, 'assets', 'tiny-AbCd_123.js'), 'export {};\n');
+  mkdirSync(join(root, 'built'));
+  writeFileSync(join(root, 'built', 'index.html'), built);
   // Copied from public/: no hash, even where the name happens to look like one.
   writeFileSync(join(root, 'assets', 'images', 'logo-portrait.png'), Buffer.alloc(2048, 1));
   sample = await startSampleServer({ port: 0, staticDir: root, print: () => {} });
@@ -117,5 +125,21 @@ describe('static files', () => {
     ['br;q=abc, gzip', 'gzip'],
   ])('Accept-Encoding %j picks %j', (accept, enc) => {
     expect(pickEncoding(accept)).toBe(enc);
+  });
+
+  it('answers as a production host would: the page under its policy, not to be framed', async () => {
+    const page = await get('/built/', 'gzip', 'HEAD');
+    expect(page.h('content-security-policy')).toBe(`${policyOfPage(built)}; frame-ancestors 'none'`);
+    expect(page.h('content-security-policy')).toContain("connect-src 'self' https://api.example.vn;");
+    // A page that states none gets the policy its own inline code needs.
+    expect((await get('/', 'gzip', 'HEAD')).h('content-security-policy')).toMatch(
+      /^default-src 'none'; script-src 'self' 'report-sample'; .*; frame-ancestors 'none'$/,
+    );
+    for (const path of ['/built/', '/assets/index-Dgols4MM.js', '/api/v1/cart/count', '/missing.js']) {
+      const r = await get(path, 'gzip');
+      expect(r.h('x-content-type-options'), path).toBe('nosniff');
+      expect(r.h('referrer-policy'), path).toBe('strict-origin-when-cross-origin');
+      if (path !== '/built/') expect(r.h('content-security-policy'), path).toBeNull();
+    }
   });
 });

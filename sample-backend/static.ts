@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { headerPolicy } from '../scripts/content_policy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -144,8 +145,9 @@ export async function serveStatic(
     'content-type': TYPES[type] ?? 'application/octet-stream',
     'content-length': body.length,
     'cache-control': isHashedAsset(base, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'x-content-type-options': 'nosniff',
   };
+  // A page of the app carries its policy as a production host would send it.
+  if (type === '.html') headers['content-security-policy'] = headerPolicy(data.toString('utf8'));
   if (COMPRESSIBLE.has(type)) headers.vary = 'Accept-Encoding';
   if (enc) headers['content-encoding'] = enc;
   res.writeHead(200, headers);

@@ -1,7 +1,9 @@
 // What `npm start` serves holds no test code: the test shortcuts and the generated photo library
-// are only in the end-to-end build (vite build --mode e2e). Run after `vite build`.
+// are only in the end-to-end build (vite build --mode e2e). And its page carries its content
+// security policy, with the hash of each inline script and style it holds. Run after `vite build`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inlineHashes, policyOfPage } from './content_policy.ts';
 
 const dir = join('dist', 'assets');
 // Names only test code carries: its chunk names and the window hooks it installs.
@@ -11,6 +13,7 @@ const markers = [
   'orvessaPhotoFixture',
   'orvessaMedia',
   'orvessaClient',
+  'orvessaPolicyProbe',
 ];
 const found: string[] = [];
 for (const file of readdirSync(dir)) {
@@ -24,4 +27,17 @@ if (found.length > 0) {
   console.error(`test code in the shipped build: ${found.join(', ')}`);
   process.exit(1);
 }
-console.log('shipped build: no test code');
+const page = readFileSync(join('dist', 'index.html'), 'utf8');
+const policy = policyOfPage(page);
+const { scripts, styles } = inlineHashes(page);
+const missing = [...scripts, ...styles].filter((h) => !policy?.includes(h));
+const scriptSrc = policy?.split(';').find((d) => d.trim().startsWith('script-src '));
+if (!scriptSrc || /'unsafe-/.test(scriptSrc)) {
+  console.error(`shipped build: index.html has no strict content security policy (${policy ?? 'none'})`);
+  process.exit(1);
+}
+if (missing.length > 0) {
+  console.error(`shipped build: the policy misses the inline code hashed ${missing.join(', ')}`);
+  process.exit(1);
+}
+console.log('shipped build: no test code; its page carries its content security policy');

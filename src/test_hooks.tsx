@@ -1,5 +1,6 @@
 // Shortcuts for the end-to-end tests: an article over another page, the scanner, the picker and
-// the date-range panel opened directly, and the app's own REST client, so a test can read the back
+// the date-range panel opened directly, markup written past the sanitiser (for the content
+// security policy to stop), and the app's own REST client, so a test can read the back
 // end exactly as the app does. Only the end-to-end build (vite build --mode e2e) contains them.
 import { registerAccountTestHooks } from './app/account/test_hooks';
 import { registerContentTestHooks } from './app/content/test_hooks';
@@ -16,6 +17,13 @@ declare global {
         args?: Record<string, unknown>,
       ): Promise<{ record: string; count: number; keys: string[] }>;
     };
+    orvessaPolicyProbe?: {
+      /**
+       * Writes markup into the page as it stands, past the sanitiser, the way scripts inserted
+       * from a fragment would run: only the content security policy stands in its way.
+       */
+      writeUnsanitised(html: string): void;
+    };
     orvessaPickers?: {
       /** Opens the date-range panel the way the point history does; gives what it closed with. */
       openDateRange(): Promise<string>;
@@ -29,6 +37,14 @@ export function registerTestHooks(): void {
   registerContentTestHooks();
   registerAccountTestHooks();
   registerMediaTestHooks();
+  window.orvessaPolicyProbe = {
+    writeUnsanitised(html) {
+      const box = document.createElement('div');
+      box.dataset.testid = 'policy-probe';
+      box.append(document.createRange().createContextualFragment(html));
+      document.body.append(box);
+    },
+  };
   window.orvessaPickers = {
     openDateRange: () =>
       new Promise((resolve) => {
