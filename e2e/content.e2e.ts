@@ -71,12 +71,8 @@ test.describe('content pages', () => {
 
   test('an article carrying a script, an onerror handler and a javascript: link runs none of them', async ({
     app: page,
-    policy,
     backend,
   }) => {
-    // The sanitiser parses the markup before it drops the handlers, and the browser refuses each
-    // handler as it is parsed: the policy's reports of the hostile code are expected.
-    policy.allow(/window\.__orvessaInjected/);
     await backend.override({
       path: ARTICLE,
       status: 200,

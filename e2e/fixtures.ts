@@ -20,6 +20,15 @@ export type Backend = {
 export const REFUSED = 'Content Security Policy violation:';
 
 /**
+ * The handlers of the sample back end's hostile article (`window.__orvessaInjected = true`, in
+ * sample-backend/seed/content.ts), which the browser refuses as the sanitiser parses the markup,
+ * before it drops them: expected in any test that opens it. A handler that reached the page would
+ * be reported the same way; the tests of that article check that none did.
+ */
+const SEED_HANDLER =
+  /^Content Security Policy violation: script-src-attr blocked inline "window\.__orvessaInjected = true"/;
+
+/**
  * What the content security policy refused in a test's pages, as the browser reported it: its
  * own console line and the page's report of the event, which quotes the code. A test that feeds
  * the page hostile code on purpose allows the refusals whose quoted code matches; any other
@@ -27,17 +36,18 @@ export const REFUSED = 'Content Security Policy violation:';
  */
 export class PolicyWatch {
   readonly violations: string[] = [];
-  private readonly allowed: RegExp[] = [];
+  private readonly allowed: RegExp[] = [SEED_HANDLER];
 
   allow(code: RegExp): void {
     this.allowed.push(code);
   }
 
   get unexpected(): string[] {
-    if (this.allowed.length === 0) return this.violations;
-    // With refusals expected, the browser's own lines (which do not say what was refused) are left
-    // aside: every refusal has its report too.
-    return this.violations.filter((v) => v.startsWith(REFUSED) && !this.allowed.some((a) => a.test(v)));
+    const reports = this.violations.filter((v) => v.startsWith(REFUSED));
+    // The browser's own lines do not say what was refused; each comes with a report, which does.
+    // Only a refusal nothing reported (before the page's listener was in) is judged by its line.
+    if (reports.length === 0) return this.violations;
+    return reports.filter((v) => !this.allowed.some((a) => a.test(v)));
   }
 }
 

@@ -46,11 +46,7 @@ test.describe('news', () => {
 
   test('an article with a script runs nothing; its related articles leave it out and stack', async ({
     app: page,
-    policy,
   }) => {
-    // The sanitiser parses the markup before it drops the handlers, and the browser refuses each
-    // handler as it is parsed: the policy's reports of the hostile code are expected.
-    policy.allow(/window\.__orvessaInjected/);
     await openApp(page);
     await strip(page).getByRole('button', { name: UNSAFE }).click();
     const first = details(page).last();
