@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { DialogFrame } from './dialog_frame';
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
@@ -26,7 +35,48 @@ class PageBoundary extends Component<{ children: ReactNode }, { error?: Error }>
   }
 }
 
-const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+/**
+ * A dialog's box as a keyboard and a screen reader use it (`core/dialog_frame.ts`): named, focused,
+ * Escape and Tab while on top, focus back where it was once closed. That code comes with the
+ * shell's, off the start-up path; what had focus as the dialog opened is read here, at once.
+ */
+function useDialogFrame(top: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  // Read while drawing the first time: by the effects the layer beneath has turned inert, and the
+  // browser may have moved focus off it.
+  const [openedFrom] = useState(() => document.activeElement);
+  const [frame, setFrame] = useState<DialogFrame>();
+  useEffect(() => {
+    let live = true;
+    let made: DialogFrame | undefined;
+    import('./dialog_frame').then(
+      (m) => {
+        if (!live || !box.current) return;
+        made = m.frameDialog(box.current, openedFrom);
+        setFrame(made);
+      },
+      (e: unknown) => console.debug('dialog frame not loaded', e),
+    );
+    return () => {
+      live = false;
+      made?.close();
+    };
+  }, [openedFrom]);
+  useEffect(() => (top ? frame?.takeKeys() : undefined), [frame, top]);
+  return box;
+}
+
+const Layer = observer(function Layer({
+  entry,
+  hidden,
+  top,
+}: {
+  entry: RouteEntry;
+  /** Under the topmost page: not drawn at all. */
+  hidden: boolean;
+  /** The topmost entry; every layer beneath it is inert, so Tab and a screen reader stay above. */
+  top: boolean;
+}) {
   const C = entry.component;
   const content = (
     <RouteProvider entry={entry}>
@@ -41,7 +91,7 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
         className={css.page}
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}
-        inert={hidden || undefined}
+        inert={!top || undefined}
         // A covered page is skipped whole, its styles, layout and painting, and keeps its state
         // (scroll positions, inputs) for when it is uncovered.
         style={hidden ? { contentVisibility: 'hidden' } : undefined}
@@ -50,12 +100,27 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
       </div>
     );
   }
+  return <DialogLayer entry={entry} hidden={hidden} top={top} content={content} />;
+});
+
+function DialogLayer({
+  entry,
+  hidden,
+  top,
+  content,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  top: boolean;
+  content: ReactNode;
+}) {
+  const box = useDialogFrame(top);
   const barrierClass = entry.options.barrier === 'transparent' ? css.barrierClear : css.barrier;
   return (
     <div
       className={entry.kind === 'sheet' ? css.sheetLayer : css.dialogLayer}
       aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      inert={!top || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
       <div
@@ -67,17 +132,19 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
         }}
       />
       <div
+        ref={box}
         className={
           entry.kind === 'sheet' ? css.sheet : entry.options.fullScreen ? css.dialogFull : css.dialog
         }
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
       >
         {content}
       </div>
     </div>
   );
-});
+}
 
 /**
  * Renders the whole stack; everything under the topmost page is kept mounted but hidden.
@@ -92,7 +159,7 @@ export const NavigatorHost = observer(function NavigatorHost({ onDrawn }: { onDr
   return (
     <div className={css.host}>
       {stack.map((e, i) => (
-        <Layer key={e.id} entry={e} hidden={i < firstVisible} />
+        <Layer key={e.id} entry={e} hidden={i < firstVisible} top={i === stack.length - 1} />
       ))}
     </div>
   );

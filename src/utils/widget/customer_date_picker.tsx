@@ -196,11 +196,9 @@ export function DateRangePicker({
   return (
     <div className={css.root}>
       <div className={css.backdrop} data-testid="picker-backdrop" onClick={() => onClose(undefined)} />
-      <div className={css.panel} role="dialog" aria-modal="true" aria-labelledby="range-picker-title">
+      <div className={css.panel}>
         <div className={css.header}>
-          <span id="range-picker-title" className={css.title}>
-            Chọn khoảng thời gian
-          </span>
+          <span className={css.title}>Chọn khoảng thời gian</span>
           <button type="button" className={css.clear} onClick={() => onClose('del')}>
             Xóa chọn
           </button>

@@ -8,6 +8,7 @@ import { telephoneCallIcon } from '../../../theme/icons/telephone_call';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
+import { ScrollRegion } from '../../../utils/widget/scroll_region';
 import { BranchController } from '../controller/branch_controller';
 import css from './content.module.css';
 
@@ -54,13 +55,13 @@ export const BranchScreen = observer(function BranchScreen() {
     <ContentPage title="Các chi nhánh" scroll={false}>
       <LoadStateView state={c.state}>
         {(branches) => (
-          <div className={css.pager} data-testid="branch-pager">
+          <ScrollRegion label="Các chi nhánh" className={css.pager} data-testid="branch-pager">
             {branches.map((b, i) => (
               <div className={css.branchPage} key={b._id ?? i}>
                 <BranchCard branch={b} />
               </div>
             ))}
-          </div>
+          </ScrollRegion>
         )}
       </LoadStateView>
     </ContentPage>

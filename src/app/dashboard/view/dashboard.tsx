@@ -10,6 +10,7 @@ import { layer3Icon } from '../../../theme/icons/layer_3';
 import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
 import { imageUrl } from '../../../theme/image_url';
 import { preloadPage } from '../../../utils/page';
+import { ScrollRegion } from '../../../utils/widget/scroll_region';
 import { AppPage } from '../../pages';
 import css from './dashboard.module.css';
 
@@ -95,7 +96,7 @@ export function Dashboard() {
   // build starts its rise-and-fade again. Pages off screen keep their last build.
   const [builds, setBuilds] = useState([1, 0, 0]);
   const inView = useRef([true, false, false]);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const stopAnimation = useRef<() => void>(() => {});
   // The page the next button is already moving to: a second tap during the move goes one further.
   const heading = useRef<number | null>(null);
@@ -142,7 +143,8 @@ export function Dashboard() {
   const small = smallPictures[currentPage] ?? smallPictures[0];
   return (
     <div className={css.root}>
-      <div
+      <ScrollRegion
+        label="Giới thiệu"
         className={css.pager}
         ref={pager}
         onScroll={onScroll}
@@ -165,7 +167,7 @@ export function Dashboard() {
             </div>
           </section>
         ))}
-      </div>
+      </ScrollRegion>
       <div className={`${css.deco} ${deco.className}`} aria-hidden="true">
         <Icon icon={deco.icon} size={deco.size} />
       </div>

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type FocusEvent, type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../../api/models/banner_model';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './home_screen.module.css';
@@ -39,12 +39,17 @@ type Drag = { id: number; x0: number; y0: number; width: number; dx: number; sid
  * under the finger; with three or more it loops, with fewer the last hands over to the first.
  * Nothing at all without banners. `running` off (the home tab out of sight) holds the timer.
  * Drawn with transforms only: one timer per banner shown, no work between changes.
+ *
+ * From the keyboard the stack takes focus and the arrow keys turn it; a screen reader meets it as a
+ * carousel of numbered slides with a previous and a next button (not drawn). While focus is in it,
+ * it does not advance by itself, and a turn is read out.
  */
 export function BannerSwiper({ banners, running }: { banners: readonly BannerModel[]; running: boolean }) {
   const n = banners.length;
   const loop = n >= LOOP_FROM;
   const [active, setActive] = useState(0);
   const [dx, setDx] = useState(0);
+  const [focused, setFocused] = useState(false);
   const drag = useRef<Drag | null>(null);
   const current = n === 0 ? 0 : Math.min(active, n - 1);
   const dragging = dx !== 0;
@@ -66,11 +71,11 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
 
   // Restarted by every change, a swipe too, and held while a finger is on the stack.
   useEffect(() => {
-    if (!running || n < 2 || dragging) return;
+    if (!running || n < 2 || dragging || focused) return;
     // Without a loop the last banner hands over to the first.
     const timer = setTimeout(() => setActive(current >= n - 1 ? 0 : current + 1), BANNER_MS);
     return () => clearTimeout(timer);
-  }, [running, n, current, dragging]);
+  }, [running, n, current, dragging, focused]);
 
   if (n === 0) return null;
 
@@ -112,27 +117,60 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
     setDx(0);
   };
 
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'ArrowRight') turn(1);
+    else if (e.key === 'ArrowLeft') turn(-1);
+    else return;
+    e.preventDefault();
+  };
+  const onBlur = (e: FocusEvent<HTMLElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+  };
+
   const width = drag.current?.width ?? 1;
   return (
-    <div
+    <section
       className={css.banners}
       data-testid="banners"
       data-active={current}
+      aria-roledescription="băng chuyền"
+      aria-label="Banner"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel takes focus for its arrow keys
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      // A tap focuses it too; only keyboard (or screen-reader) focus holds the turning.
+      onFocus={(e) => setFocused(e.target.matches(':focus-visible'))}
+      onBlur={onBlur}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div className={css.stack}>
+      {n > 1 && (
+        <>
+          <button type="button" className={css.hiddenTitle} tabIndex={-1} onClick={() => turn(-1)}>
+            Banner trước
+          </button>
+          <button type="button" className={css.hiddenTitle} tabIndex={-1} onClick={() => turn(1)}>
+            Banner sau
+          </button>
+        </>
+      )}
+      <div className={css.stack} aria-live={focused ? 'polite' : 'off'}>
         {banners.map((b, i) => {
           const p = place(i, current, n, loop);
           const jumped = Math.abs(place(i, drawn.current, n, loop) - p) > 1;
           const at = p + (dragging ? dx / width : 0);
           return (
+            // biome-ignore lint/a11y/useSemanticElements: a slide of the carousel, not a set of form fields
             <div
               key={b._id ?? i}
               className={css.slide}
               data-testid="banner"
+              role="group"
+              aria-roledescription="trang"
+              aria-label={`${i + 1} / ${n}`}
               aria-hidden={p !== 0 || undefined}
               style={{
                 transform: cardTransform(at),
@@ -146,6 +184,6 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
           );
         })}
       </div>
-    </div>
+    </section>
   );
 }

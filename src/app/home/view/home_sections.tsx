@@ -8,6 +8,7 @@ import { Icon } from '../../../theme/icon';
 import { dot2Icon } from '../../../theme/icons/dot_2';
 import { tryParseMoney } from '../../../utils/format';
 import { NetImage } from '../../../utils/widget/net_image';
+import { ScrollRegion } from '../../../utils/widget/scroll_region';
 import css from './home_sections.module.css';
 import { openProduct } from './open_product';
 import { SectionHeader } from './section_header';
@@ -121,7 +122,7 @@ export function StaffStrip({ technicians }: { technicians: readonly TechnicianMo
   return (
     <section data-section="Đội ngũ">
       <SectionHeader title="Đội ngũ" />
-      <ul className={css.row}>
+      <ScrollRegion list className={css.row} label="Đội ngũ">
         {drawn.map((t, i) => (
           <li key={t._id ?? i} className={css.staff} data-testid="staff">
             <NetImage url={t.avatar} width={80} height={80} radius={40} />
@@ -129,7 +130,7 @@ export function StaffStrip({ technicians }: { technicians: readonly TechnicianMo
             <span className={css.staffType}>{t.type_employee ?? ''}</span>
           </li>
         ))}
-      </ul>
+      </ScrollRegion>
     </section>
   );
 }

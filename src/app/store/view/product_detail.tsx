@@ -12,13 +12,14 @@ import { AppBar, BarButton } from '../../../utils/widget/app_bar';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { RatingsSection } from '../../../utils/widget/rating_list';
+import { ScrollRegion } from '../../../utils/widget/scroll_region';
 import { ProductDetailPage, ProductRatingPage } from '../../pages';
 import { ProductController } from '../controller/product_controller/product_controller';
 import css from './product_detail.module.css';
 
 /** The pictures, one a page, swiped by hand; the pill counts them. */
 const Pictures = observer(function Pictures({ c, item }: { c: ProductController; item: ProductDetailModel }) {
-  const track = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLElement>(null);
   const pictures = item.images;
   if (pictures.length === 0) {
     return (
@@ -29,7 +30,8 @@ const Pictures = observer(function Pictures({ c, item }: { c: ProductController;
   }
   return (
     <div className={css.pictures}>
-      <div
+      <ScrollRegion
+        label="Hình ảnh sản phẩm"
         ref={track}
         className={css.track}
         data-testid="product-pictures"
@@ -43,7 +45,7 @@ const Pictures = observer(function Pictures({ c, item }: { c: ProductController;
             <NetImage url={url} width="100%" height="100%" />
           </div>
         ))}
-      </div>
+      </ScrollRegion>
       <span className={css.pill} data-testid="picture-pill">{`${c.imageIndex + 1}/${pictures.length}`}</span>
     </div>
   );
