@@ -5,15 +5,11 @@ import { checkAxe } from './axe';
 import { animationsSettled, expect, openApp, test } from './fixtures';
 import { signInAs } from './session';
 import { openAccount, rows, tile } from './status_lists';
-import { cards, openProduct, product, productName } from './store_pages';
+import { cards, product, productName } from './store_pages';
 
 const MEMBER = 'hoivien@orvessa.test';
 const GUEST = 'khach@orvessa.test';
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-async function settled(page: Page): Promise<void> {
-  await animationsSettled(page);
-}
 
 test.describe('axe', () => {
   test('home, store, product with its variant sheet, cart, checkout and an alert', async ({
@@ -26,12 +22,12 @@ test.describe('axe', () => {
       page.getByRole('list', { name: 'Tin tức & Sự kiện' }).getByTestId('news-card').first(),
     ).toBeVisible();
     await expect(page.getByTestId('banner').first()).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'home');
 
     await page.getByRole('button', { name: 'Cửa hàng', exact: true }).click();
     await expect(cards(page)).toHaveCount(20);
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'store');
 
     await cards(page)
@@ -40,7 +36,7 @@ test.describe('axe', () => {
       .click();
     await product(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
     await expect(page.getByTestId('variant-sheet')).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'variant sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('variant-sheet')).toHaveCount(0);
@@ -50,32 +46,32 @@ test.describe('axe', () => {
       .click();
     const cart = page.locator('[data-route="/myCart"]');
     await expect(cart.getByTestId('cart-line').first()).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'cart');
 
     await cart.getByRole('button', { name: 'Tất cả' }).click();
     await cart.getByRole('button', { name: 'Mua ngay' }).click();
     const checkout = page.locator('[data-route="/createOrder"]');
     await expect(checkout.getByTestId('details')).toContainText('Tổng thanh toán');
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'checkout');
 
     // This customer has no address: choosing a shipping method says so.
     await checkout.getByTestId('shipping').click();
     await expect(page.getByTestId('alert-dialog')).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'alert');
   });
 
   test('account, a cancel sheet, points with the date-range panel', async ({ app: page, backend }, info) => {
     await openAccount(page, backend);
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'account');
 
     await tile(page, 'Chờ xác nhận').click();
     await rows(page, '/myOrder').first().getByRole('button', { name: 'Hủy đơn hàng' }).click();
     await expect(page.getByTestId('reason-sheet')).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'cancel sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('reason-sheet')).toHaveCount(0);
@@ -83,16 +79,16 @@ test.describe('axe', () => {
 
     await page.getByRole('button', { name: 'Tích điểm' }).click();
     await expect(page.getByTestId('history-row').first()).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'points');
 
     await page.getByTestId('date-filter').click();
     await expect(page.getByText('Chọn khoảng thời gian')).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'date-range panel');
   });
 
-  test('booking, a news article and sign-in', async ({ app: page, backend }, info) => {
+  test('booking, a news article and sign-in', async ({ app: page }, info) => {
     await openApp(page);
     await page
       .getByRole('navigation', { name: 'Các mục chính' })
@@ -102,7 +98,7 @@ test.describe('axe', () => {
     await services.getByTestId('service-card').first().getByRole('button', { name: 'Đặt lịch ngay' }).click();
     // A guest is sent to sign in first.
     await expect(page.getByRole('heading', { name: 'Đăng nhập tài khoản' })).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'sign-in');
     await page.getByLabel('Email', { exact: true }).fill(MEMBER);
     await page.getByLabel('Mật khẩu', { exact: true }).fill('orvessa123');
@@ -115,7 +111,7 @@ test.describe('axe', () => {
       .click();
     await services.getByTestId('service-card').first().getByRole('button', { name: 'Đặt lịch ngay' }).click();
     await expect(top(page).getByTestId('technician').first()).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'booking');
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
 
@@ -125,7 +121,7 @@ test.describe('axe', () => {
       .click();
     await page.getByRole('list', { name: 'Tin tức & Sự kiện' }).getByTestId('news-card').first().click();
     await expect(top(page).getByRole('heading', { name: 'Chi tiết tin tức', level: 1 })).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await checkAxe(page, info, 'news article');
   });
 });
