@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialogTitle, frameDialog } from './dialog_frame';
-import { nav } from './navigator';
+import { nav, type RouteEntry, type RouteOptions } from './navigator';
+
+/** A page with a sheet over it; the sheet's entry. */
+function sheet(options: RouteOptions = {}): RouteEntry {
+  nav.pushEntry(() => null);
+  nav.pushEntry(() => null, options, 'sheet');
+  return nav.top as RouteEntry;
+}
 
 function box(html: string): HTMLElement {
   const el = document.createElement('div');
@@ -38,7 +45,7 @@ describe('what names a dialog', () => {
 
   it('follows the view as it arrives', async () => {
     const el = box('<div role="progressbar" aria-label="Đang tải"></div>');
-    frameDialog(el, null);
+    frameDialog(el, sheet(), null);
     const first = el.getAttribute('aria-labelledby');
     expect(first && document.getElementById(first)?.getAttribute('aria-label')).toBe('Đang tải');
     el.innerHTML = '<h2>Tìm kiếm người nhận</h2><input>';
@@ -57,10 +64,10 @@ describe('a dialog from the keyboard', () => {
     document.body.append(opener);
     opener.focus();
     const el = box('<p>Thông báo</p>');
-    const frame = frameDialog(el, opener);
+    const close = frameDialog(el, sheet(), opener);
     expect(document.activeElement).toBe(el);
     el.remove();
-    frame.close();
+    close();
     expect(document.activeElement).toBe(opener);
   });
 
@@ -69,19 +76,15 @@ describe('a dialog from the keyboard', () => {
     ['the loader', { canPop: false }, 2],
     ['a blocking dialog', { blocking: true }, 2],
   ])('Escape on %s does what back does', (_, options, left) => {
-    nav.pushEntry(() => null);
-    nav.pushEntry(() => null, options, 'sheet');
-    const frame = frameDialog(box('<p>x</p>'), null);
-    const release = frame.takeKeys();
+    const close = frameDialog(box('<p>x</p>'), sheet(options), null);
     press('Escape');
     expect(nav.stack).toHaveLength(left);
-    release();
+    close();
   });
 
   it('Escape while a word is being composed, or once taken by the view, closes nothing', () => {
-    nav.pushEntry(() => null);
-    nav.pushEntry(() => null, {}, 'sheet');
-    const release = frameDialog(box('<p>x</p>'), null).takeKeys();
+    const entry = sheet();
+    const close = frameDialog(box('<p>x</p>'), entry, null);
     press('Escape', { isComposing: true });
     // A field of the view that handles Escape itself.
     document.body.addEventListener('keydown', (e) => e.preventDefault(), { once: true });
@@ -89,8 +92,14 @@ describe('a dialog from the keyboard', () => {
       new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
     );
     expect(nav.stack).toHaveLength(2);
-    release();
+    // Covered by another entry, it leaves the keys to that one.
+    nav.pushEntry(() => null);
+    press('Escape');
+    expect(nav.stack).toHaveLength(3);
+    close();
+    nav.removeEntry(nav.top as RouteEntry);
     press('Escape');
     expect(nav.stack).toHaveLength(2);
+    expect(nav.top).toBe(entry);
   });
 });

@@ -1,4 +1,4 @@
-import { nav } from './navigator';
+import { nav, type RouteEntry } from './navigator';
 
 /** What Tab can land on; `tabbables` drops the disabled, the hidden and `tabindex="-1"`. */
 const FOCUSABLE =
@@ -35,20 +35,14 @@ export function dialogTitle(root: HTMLElement): HTMLElement | null {
 
 let lastId = 0;
 
-export interface DialogFrame {
-  /** While on top, Escape is the system back and Tab stays inside; gives the undo. */
-  takeKeys(): () => void;
-  /** The dialog has left: focus goes back where it was when it opened. */
-  close(): void;
-}
-
 /**
- * Makes `box` a dialog a keyboard and a screen reader can use: named by its title (kept up as its
- * view arrives or changes), focused as it opens, and, once it closes, focus handed back to
- * `openedFrom` (what had focus as it opened). The layers beneath are inert meanwhile
- * (`NavigatorHost`).
+ * Makes `box`, the box of `entry`, a dialog a keyboard and a screen reader can use: named by its
+ * title (kept up as its view arrives or changes), focused as it opens; while it is the top entry,
+ * Escape is the system back and Tab stays inside it (the layers beneath are inert as well,
+ * `NavigatorHost`). The returned close hands focus back to `openedFrom`, what had focus as it
+ * opened.
  */
-export function frameDialog(box: HTMLElement, openedFrom: Element | null): DialogFrame {
+export function frameDialog(box: HTMLElement, entry: RouteEntry, openedFrom: Element | null): () => void {
   // A dialog that closed in the same update has given focus back already: take it from there.
   let returnTo = openedFrom?.isConnected ? openedFrom : document.activeElement;
   if (returnTo === document.body || (returnTo && box.contains(returnTo))) returnTo = null;
@@ -70,7 +64,7 @@ export function frameDialog(box: HTMLElement, openedFrom: Element | null): Dialo
   watch.observe(box, { childList: true, subtree: true });
 
   const onKey = (e: KeyboardEvent) => {
-    if (e.defaultPrevented || e.isComposing) return;
+    if (nav.top !== entry || e.defaultPrevented || e.isComposing) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       // What back may not close (the loader, a blocking dialog, a guarded page), Escape leaves too.
@@ -92,17 +86,14 @@ export function frameDialog(box: HTMLElement, openedFrom: Element | null): Dialo
     }
   };
 
-  return {
-    takeKeys() {
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    },
-    close() {
-      watch.disconnect();
-      const active = document.activeElement;
-      // Only if focus went with the dialog: a dialog opened meanwhile may have taken it.
-      if (returnTo instanceof HTMLElement && returnTo.isConnected && (!active || active === document.body))
-        returnTo.focus({ preventScroll: true });
-    },
+  document.addEventListener('keydown', onKey);
+
+  return () => {
+    watch.disconnect();
+    document.removeEventListener('keydown', onKey);
+    const active = document.activeElement;
+    // Only if focus went with the dialog: a dialog opened meanwhile may have taken it.
+    if (returnTo instanceof HTMLElement && returnTo.isConnected && (!active || active === document.body))
+      returnTo.focus({ preventScroll: true });
   };
 }

@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { DialogFrame } from './dialog_frame';
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
@@ -35,37 +34,6 @@ class PageBoundary extends Component<{ children: ReactNode }, { error?: Error }>
   }
 }
 
-/**
- * A dialog's box as a keyboard and a screen reader use it (`core/dialog_frame.ts`): named, focused,
- * Escape and Tab while on top, focus back where it was once closed. That code comes with the
- * shell's, off the start-up path; what had focus as the dialog opened is read here, at once.
- */
-function useDialogFrame(top: boolean) {
-  const box = useRef<HTMLDivElement>(null);
-  // Read while drawing the first time: by the effects the layer beneath has turned inert, and the
-  // browser may have moved focus off it.
-  const [openedFrom] = useState(() => document.activeElement);
-  const [frame, setFrame] = useState<DialogFrame>();
-  useEffect(() => {
-    let live = true;
-    let made: DialogFrame | undefined;
-    import('./dialog_frame').then(
-      (m) => {
-        if (!live || !box.current) return;
-        made = m.frameDialog(box.current, openedFrom);
-        setFrame(made);
-      },
-      (e: unknown) => console.debug('dialog frame not loaded', e),
-    );
-    return () => {
-      live = false;
-      made?.close();
-    };
-  }, [openedFrom]);
-  useEffect(() => (top ? frame?.takeKeys() : undefined), [frame, top]);
-  return box;
-}
-
 const Layer = observer(function Layer({
   entry,
   hidden,
@@ -77,6 +45,27 @@ const Layer = observer(function Layer({
   /** The topmost entry; every layer beneath it is inert, so Tab and a screen reader stay above. */
   top: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // What had focus as the entry opened, read as it is first drawn: by the effects the layer beneath
+  // has turned inert and the browser may have moved focus off it.
+  const [openedFrom] = useState(() => document.activeElement);
+  // A dialog's name, focus, Escape and Tab (`dialog_frame.ts`) come with the shell's code, off
+  // the start-up path.
+  useEffect(() => {
+    if (entry.kind === 'page') return;
+    let live = true;
+    let close: (() => void) | undefined;
+    import('./dialog_frame').then(
+      (m) => {
+        if (live && box.current) close = m.frameDialog(box.current, entry, openedFrom);
+      },
+      (e: unknown) => console.debug('dialog frame not loaded', e),
+    );
+    return () => {
+      live = false;
+      close?.();
+    };
+  }, [entry, openedFrom]);
   const C = entry.component;
   const content = (
     <RouteProvider entry={entry}>
@@ -100,21 +89,6 @@ const Layer = observer(function Layer({
       </div>
     );
   }
-  return <DialogLayer entry={entry} hidden={hidden} top={top} content={content} />;
-});
-
-function DialogLayer({
-  entry,
-  hidden,
-  top,
-  content,
-}: {
-  entry: RouteEntry;
-  hidden: boolean;
-  top: boolean;
-  content: ReactNode;
-}) {
-  const box = useDialogFrame(top);
   const barrierClass = entry.options.barrier === 'transparent' ? css.barrierClear : css.barrier;
   return (
     <div
@@ -144,7 +118,7 @@ function DialogLayer({
       </div>
     </div>
   );
-}
+});
 
 /**
  * Renders the whole stack; everything under the topmost page is kept mounted but hidden.

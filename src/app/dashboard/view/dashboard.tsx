@@ -10,7 +10,6 @@ import { layer3Icon } from '../../../theme/icons/layer_3';
 import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
 import { imageUrl } from '../../../theme/image_url';
 import { preloadPage } from '../../../utils/page';
-import { ScrollRegion } from '../../../utils/widget/scroll_region';
 import { AppPage } from '../../pages';
 import css from './dashboard.module.css';
 
@@ -143,8 +142,12 @@ export function Dashboard() {
   const small = smallPictures[currentPage] ?? smallPictures[0];
   return (
     <div className={css.root}>
-      <ScrollRegion
-        label="Giới thiệu"
+      <section
+        aria-label="Giới thiệu"
+        // Nothing on the pages takes focus: the pager does, so the arrow keys turn them (a
+        // `ScrollRegion`, written out here to keep the first screen's script small).
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus when nothing in it does
+        tabIndex={0}
         className={css.pager}
         ref={pager}
         onScroll={onScroll}
@@ -167,7 +170,7 @@ export function Dashboard() {
             </div>
           </section>
         ))}
-      </ScrollRegion>
+      </section>
       <div className={`${css.deco} ${deco.className}`} aria-hidden="true">
         <Icon icon={deco.icon} size={deco.size} />
       </div>
