@@ -17,8 +17,6 @@ const next = chunkGroups({
     '/src/api/api_utils.ts',
     '/src/app/app_binding.ts',
     '/src/app/page_views_later.ts',
-    // The dialogs' keyboard and screen-reader handling, asked for with the first dialog.
-    '/src/core/dialog_frame.ts',
   ],
 });
 

@@ -1,5 +1,7 @@
 // The views of the pages that only open once the app is running: fetched with the first page
 // after the introduction (`bindApp`), so the start-up path carries only the routes it can open.
+import { frameDialog } from '../core/dialog_frame';
+import { installDialogFrame } from '../core/navigator_host';
 import { providePages } from '../utils/page';
 import {
   AllFlashSalePage,
@@ -61,6 +63,8 @@ import {
 } from './pages';
 
 export function provideLaterPageViews(): void {
+  // The dialogs' keyboard and screen-reader handling comes with these pages.
+  installDialogFrame(frameDialog);
   providePages([
     [MyCartPage, { load: () => import('./store/view/my_cart').then((m) => m.MyCart) }],
     [CreateOrderPage, { load: () => import('./store/view/create_order').then((m) => m.CreateOrder) }],

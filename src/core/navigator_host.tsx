@@ -12,6 +12,17 @@ import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
 
+type DialogFrame = (box: HTMLElement, entry: RouteEntry, openedFrom: Element | null) => () => void;
+let dialogFrame: DialogFrame | undefined;
+
+/**
+ * Gives every dialog and sheet opened from now on its name, focus, Escape and Tab
+ * (`dialog_frame.ts` `frameDialog`). That code comes with the shell's, off the start-up path.
+ */
+export function installDialogFrame(frame: DialogFrame): void {
+  dialogFrame = frame;
+}
+
 /** Keeps one broken page from blanking the whole app: it shows a message and a way back. */
 class PageBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
   state: { error?: Error } = {};
@@ -49,22 +60,8 @@ const Layer = observer(function Layer({
   // What had focus as the entry opened, read as it is first drawn: by the effects the layer beneath
   // has turned inert and the browser may have moved focus off it.
   const [openedFrom] = useState(() => document.activeElement);
-  // A dialog's name, focus, Escape and Tab (`dialog_frame.ts`) come with the shell's code, off
-  // the start-up path.
   useEffect(() => {
-    if (entry.kind === 'page') return;
-    let live = true;
-    let close: (() => void) | undefined;
-    import('./dialog_frame').then(
-      (m) => {
-        if (live && box.current) close = m.frameDialog(box.current, entry, openedFrom);
-      },
-      (e: unknown) => console.debug('dialog frame not loaded', e),
-    );
-    return () => {
-      live = false;
-      close?.();
-    };
+    if (entry.kind !== 'page' && box.current) return dialogFrame?.(box.current, entry, openedFrom);
   }, [entry, openedFrom]);
   const C = entry.component;
   const content = (
