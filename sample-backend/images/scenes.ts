@@ -454,14 +454,19 @@ function serviceScene(c: Canvas, r: Rand): void {
   const horizon = h * (0.56 + r() * 0.06);
   studio(c, pick(r, STUDIOS), horizon, r);
   const floor = h * 0.84;
-  backLeaves(c, w * 0.78, horizon + u * 0.08, u * 1.1, r, false);
-  const towelsLeft = r() < 0.6;
-  if (towelsLeft) towelPile(c, w * 0.27, floor - u * 0.02, u, r);
-  else bowl(c, w * 0.27, floor, u, r);
-  stoneStack(c, w * 0.62, floor, u, r, 3 + Math.floor(r() * 2));
-  if (r() < 0.5) candle(c, w * 0.86, floor - u * 0.04, u, r);
-  flower(c, w * 0.44, floor + u * 0.06, u * 0.075, r() * 6);
-  if (r() < 0.6) pebble(c, w * 0.82, floor + u * 0.07, u, r);
+  // Mirrored at random, so that the treatments do not all face one way.
+  const flip = r() < 0.5;
+  const at = (t: number) => w * (flip ? 1 - t : t);
+  backLeaves(c, at(0.78), horizon + u * 0.08, u * 1.1, r, flip);
+  if (r() < 0.4) sprig(c, at(0.04), horizon - u * 0.1, flip ? -2.5 : -0.6, u * 0.34, r);
+  const left = r();
+  if (left < 0.45) towelPile(c, at(0.27), floor - u * 0.02, u, r);
+  else if (left < 0.7) bowl(c, at(0.27), floor, u, r);
+  else bottle(c, pick(r, ['pump', 'dropper'] as const), at(0.27), floor - u * 0.02, u, r, 1);
+  stoneStack(c, at(0.62), floor, u, r, 3 + Math.floor(r() * 2));
+  if (r() < 0.5) candle(c, at(0.86), floor - u * 0.04, u, r);
+  flower(c, at(0.44), floor + u * 0.06, u * 0.075, r() * 6);
+  if (r() < 0.6) pebble(c, at(0.82), floor + u * 0.07, u, r);
 }
 
 /** A wide still life along a table: towels, bottles, stones, a candle, flowers under leaves. */
@@ -485,7 +490,7 @@ function wideScene(c: Canvas, r: Rand, subject: Rand): void {
 }
 
 const SKIN: readonly Rgb[] = [hex('#f1d3bf'), hex('#e8c2a6'), hex('#d9ab8b'), hex('#f5dccb')];
-const HAIR: readonly Rgb[] = [hex('#2a211d'), hex('#3b2a22'), hex('#1f1b1a'), hex('#5a3d2b')];
+const HAIR: readonly Rgb[] = [hex('#2a211d'), hex('#3b2a22'), hex('#1f1b1a'), hex('#5a3d2b'), hex('#7a5238')];
 const CLOTHES: readonly Rgb[] = [
   hex('#791f21'),
   hex('#9c3a3d'),
@@ -493,6 +498,7 @@ const CLOTHES: readonly Rgb[] = [
   hex('#7e9a8a'),
   hex('#f3e6e4'),
 ];
+const UNIFORMS: readonly Rgb[] = [hex('#791f21'), hex('#e9dccb'), hex('#7e9a8a'), hex('#9c3a3d')];
 const BACKDROPS: readonly Rgb[] = [
   hex('#f3e7da'),
   hex('#ecdcd9'),
@@ -502,24 +508,32 @@ const BACKDROPS: readonly Rgb[] = [
 ];
 
 /** A soft portrait: head and shoulders over a plain backdrop, no features drawn. */
-function portrait(c: Canvas, r: Rand, uniform: boolean): void {
+function portrait(c: Canvas, r: Rand, atWork: boolean): void {
   const { width: w, height: h } = c;
   const u = Math.min(w, h);
   const back = pick(r, BACKDROPS);
   c.fill((x, y) => shade(back, 1.06 - 0.14 * (Math.hypot(x - w * 0.35, y - h * 0.3) / u)));
   const skin = pick(r, SKIN);
   const hair = pick(r, HAIR);
-  const cloth = uniform ? hex('#791f21') : pick(r, CLOTHES);
+  const cloth = pick(r, atWork ? UNIFORMS : CLOTHES);
+  // Those at work wear their hair up; customers as they like.
+  const style = pick(
+    r,
+    atWork ? (['bun', 'bun', 'tied'] as const) : (['long', 'bob', 'bun', 'short'] as const),
+  );
+  const part = r() < 0.5 ? -1 : 1;
   const cx = w / 2;
   const headY = h * 0.4;
   const hr = u * 0.19;
   const shoulders = h * 0.76;
-  const long = r() < 0.7;
-  if (long)
+  const hairFill = rounded(cx, headY - hr, hr, hr * 0.8, hair, 0.18);
+  if (style === 'long' || style === 'bob') {
+    const length = style === 'long' ? hr * (1.2 + r() * 0.25) : hr * 0.78;
     c.draw(
-      box(cx, headY + hr * 0.55, hr * 1.12, hr * 1.3, hr * 0.9),
+      box(cx, headY + length * 0.42, hr * 1.1, length, hr * 0.8),
       rounded(cx, headY, hr * 1.3, hr * 1.8, hair, 0.1),
     );
+  }
   c.draw(box(cx, headY + hr * 1.2, hr * 0.36, hr * 0.6, hr * 0.2), (x) =>
     shade(skin, 0.8 + 0.12 * (1 - Math.abs(x - cx) / (hr * 0.36))),
   );
@@ -535,20 +549,24 @@ function portrait(c: Canvas, r: Rand, uniform: boolean): void {
     ),
     dark(skin, 0.12),
   );
+  if (style === 'tied')
+    c.draw(ellipse(cx + part * hr * 0.95, headY + hr * 0.1, hr * 0.28, hr * 0.5), hairFill);
   c.draw(ellipse(cx, headY, hr * 0.86, hr), rounded(cx, headY, hr * 0.86, hr, skin, 0.12));
-  // Hair over the crown, parted to one side; a bun for those at work.
+  // Hair over the crown, parted to one side.
+  // Down to the brow; cropped hair leaves more of the forehead.
+  const brow = style === 'short' ? 0.45 : 0.27;
   c.draw(
     intersect(
       ellipse(cx, headY - hr * 0.1, hr * 0.98, hr * 1.05),
-      box(cx, headY - hr * 0.72, hr * 1.2, hr * 0.45),
+      box(cx, headY - hr * (1.3 + brow) * 0.5, hr * 1.2, hr * (1.3 - brow) * 0.5),
     ),
-    rounded(cx, headY - hr, hr, hr * 0.8, hair, 0.18),
+    hairFill,
   );
   c.draw(
-    ellipse(cx - hr * 0.3, headY - hr * 0.38, hr * 0.55, hr * 0.3),
+    ellipse(cx + part * hr * 0.3, headY - hr * 0.38, hr * 0.55, hr * 0.3),
     rounded(cx, headY - hr, hr, hr * 0.8, hair, 0.12),
   );
-  if (!long || uniform)
+  if (style === 'bun')
     c.draw(
       circle(cx, headY - hr * 1.1, hr * 0.38),
       rounded(cx, headY - hr * 1.2, hr * 0.4, hr * 0.4, hair, 0.2),
