@@ -4,7 +4,7 @@ import { type DataModel, initData } from '../../../api/models/init_data';
 import type { DateTime } from '../../../api/models/json';
 import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
-import { LoadStatus } from '../../../utils/load_state';
+import { LoadState, LoadStatus } from '../../../utils/load_state';
 
 /**
  * The flash sale, one time slot at a time; the slots come with the start-up data. The home strip
@@ -31,6 +31,14 @@ export class FlashSaleControllerController {
       { sorts: false, generation: false, products: observableShallow, timeEnd: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** The selected slot as its views show it: its products, else loading, failed or nothing on sale. */
+  get slot(): LoadState<readonly ProductModel[]> {
+    if (this.products.length > 0) return LoadState.success(this.products);
+    if (this.status === LoadStatus.loading) return LoadState.loading;
+    if (this.status === LoadStatus.error) return LoadState.error('');
+    return LoadState.empty;
   }
 
   // After the first paint of the strip: the home tab opens first, its request follows.

@@ -7,7 +7,7 @@ import { ContentPage } from '../../../utils/widget/content_page';
 import { NetImage } from '../../../utils/widget/net_image';
 import { FlashSaleControllerController } from '../controller/flash_sale_controller';
 import { Countdown } from './countdown';
-import { SalePrices, SlotPlaceholder } from './flash_sale';
+import { SalePrices, SlotProducts } from './flash_sale';
 import css from './flash_sale.module.css';
 import { openProduct } from './open_product';
 import { SoldBar } from './sold_bar';
@@ -54,13 +54,9 @@ export const AllFlashSale = observer(function AllFlashSale() {
         ))}
       </div>
       <div className={css.rows}>
-        {c.products.length === 0 ? (
-          <div className={css.placeholder}>
-            <SlotPlaceholder c={c} />
-          </div>
-        ) : (
-          c.products.map((p, i) => <PageCard key={p._id ?? i} p={p} />)
-        )}
+        <SlotProducts c={c}>
+          {() => c.products.map((p, i) => <PageCard key={p._id ?? i} p={p} />)}
+        </SlotProducts>
       </div>
     </ContentPage>
   );

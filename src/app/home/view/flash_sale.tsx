@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import { useDrawnRows } from '../../../core/after_paint';
 import { useFind } from '../../../core/hooks';
@@ -8,9 +8,8 @@ import { Icon } from '../../../theme/icon';
 import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { tryParseMoney } from '../../../utils/format';
-import { LoadStatus } from '../../../utils/load_state';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
-import { Spinner } from '../../../utils/widget/spinner';
 import { AllFlashSalePage } from '../../pages';
 import { FlashSaleControllerController } from '../controller/flash_sale_controller';
 import { Countdown } from './countdown';
@@ -44,17 +43,29 @@ const StripCard = memo(function StripCard({ p }: { p: ProductModel }) {
   );
 });
 
-/** What the product area holds while the selected slot has no products to show. */
-export function SlotPlaceholder({ c }: { c: FlashSaleControllerController }) {
-  if (c.status === LoadStatus.loading) return <Spinner small />;
-  if (c.status === LoadStatus.error)
-    return (
-      <button type="button" className={css.retry} onClick={c.getData}>
-        Thất bại, có lỗi xảy ra
-      </button>
-    );
-  return <span className={css.none}>Chưa có sản phẩm</span>;
-}
+/**
+ * The selected slot's products (`children`), or while it has none to show its load state, with
+ * "Chưa có sản phẩm" for a slot with nothing on sale.
+ */
+export const SlotProducts = observer(function SlotProducts({
+  c,
+  children,
+}: {
+  c: FlashSaleControllerController;
+  children: () => ReactNode;
+}) {
+  return (
+    <LoadStateView
+      compact
+      className={css.placeholder}
+      state={c.slot}
+      onRetry={c.getData}
+      empty={<span className={css.none}>Chưa có sản phẩm</span>}
+    >
+      {children}
+    </LoadStateView>
+  );
+});
 
 /**
  * The home's flash-sale strip: the slot tabs beside the slot's products, the countdown leading to
@@ -100,13 +111,9 @@ export const FlashSale = observer(function FlashSale() {
         </div>
         <div className={css.scroller}>
           <div className={css.panel}>
-            {c.products.length === 0 ? (
-              <div className={css.placeholder}>
-                <SlotPlaceholder c={c} />
-              </div>
-            ) : (
-              products.map((p, i) => <StripCard key={p._id ?? i} p={p} />)
-            )}
+            <SlotProducts c={c}>
+              {() => products.map((p, i) => <StripCard key={p._id ?? i} p={p} />)}
+            </SlotProducts>
           </div>
         </div>
       </div>

@@ -6,8 +6,8 @@ import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { AppBar } from '../../../utils/widget/app_bar';
 import { CustomTriangle } from '../../../utils/widget/custom_triangle';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
-import { Spinner } from '../../../utils/widget/spinner';
 import { TimeLine } from '../../../utils/widget/time_line';
 import { ScheduleServicePage } from '../../pages';
 import { ScheduleServiceController, type Session } from '../controller/schedule_service_controller';
@@ -92,25 +92,23 @@ function Technician({
 }
 
 const Technicians = observer(function Technicians({ c }: { c: ScheduleServiceController }) {
-  const state = c.load.state;
+  // Read here, so a new choice redraws the tiles.
+  const chosen = c.employeeIndex;
   return (
     <section className={css.section}>
       <h2 className={css.title}>Chọn kỹ thuật viên</h2>
       <div className={css.technicians}>
-        {state.kind === 'loading' && (
-          <div className={css.techNote}>
-            <Spinner small />
-          </div>
-        )}
-        {state.kind === 'error' && (
-          <button type="button" className={css.techNote} onClick={() => c.getTechnician()}>
-            Thất bại, có lỗi xảy ra. Chạm để thử lại
-          </button>
-        )}
-        {state.kind === 'empty' && <p className={css.techNote}>Chưa có kỹ thuật viên</p>}
-        {c.technicians.map((t, i) => (
-          <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === c.employeeIndex} />
-        ))}
+        <LoadStateView
+          compact
+          className={css.techNote}
+          state={c.load.state}
+          onRetry={() => c.getTechnician()}
+          empty="Chưa có kỹ thuật viên"
+        >
+          {(technicians) =>
+            technicians.map((t, i) => <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === chosen} />)
+          }
+        </LoadStateView>
       </div>
     </section>
   );
