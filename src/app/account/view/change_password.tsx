@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/hooks';
-import { lockIcon } from '../../../theme/icons/lock';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
-import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { PasswordField } from '../../../utils/widget/fields';
 import { ChangePasswordController } from '../controller/change_password_controller';
 import form from './form_page.module.css';
 
@@ -17,7 +16,7 @@ const Screen = observer(function ChangePassword() {
       set: c.setOldPassword,
       obscure: c.obscureOld,
       toggle: c.toggleOld,
-      autoComplete: 'current-password',
+      autoComplete: 'current-password' as const,
     },
     {
       hint: 'Nhập mật khẩu mới',
@@ -26,7 +25,7 @@ const Screen = observer(function ChangePassword() {
       set: c.setNewPassword,
       obscure: c.obscureNew,
       toggle: c.toggleNew,
-      autoComplete: 'new-password',
+      autoComplete: 'new-password' as const,
     },
     {
       hint: 'Nhập mật khẩu mới',
@@ -35,7 +34,7 @@ const Screen = observer(function ChangePassword() {
       set: c.setConfirmPassword,
       obscure: c.obscureConfirm,
       toggle: c.toggleConfirm,
-      autoComplete: 'new-password',
+      autoComplete: 'new-password' as const,
     },
   ];
   return (
@@ -54,16 +53,15 @@ const Screen = observer(function ChangePassword() {
     >
       <div className={form.card} style={{ gap: 25 }}>
         {fields.map((f) => (
-          <DefaultTextInput
+          <PasswordField
             key={f.label}
-            icon={lockIcon}
             hint={f.hint}
             label={f.label}
             value={f.value}
             onChanged={f.set}
-            obscureText={f.obscure}
+            obscure={f.obscure}
+            onToggle={f.toggle}
             autoComplete={f.autoComplete}
-            suffix={<ObscureToggle obscured={f.obscure} onToggle={f.toggle} />}
           />
         ))}
       </div>

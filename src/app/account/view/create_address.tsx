@@ -11,6 +11,7 @@ import { trashBinIcon } from '../../../theme/icons/trash_bin';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
+import { NameField, PhoneField } from '../../../utils/widget/fields';
 import { DefaultTextInput } from '../../../utils/widget/text_input';
 import { CreateAddressPage } from '../../pages';
 import { CreateAddressController } from '../controller/create_address_controller';
@@ -85,22 +86,8 @@ const Screen = observer(function CreateAddress() {
           <Icon icon={circleUserActiveIcon} size={20} />
           Thông tin cá nhân
         </h2>
-        <DefaultTextInput
-          label="Họ và tên"
-          hint="Nhập họ và tên"
-          initialValue={c.name}
-          textCapitalization="words"
-          onChanged={c.setName}
-          autoComplete="name"
-        />
-        <DefaultTextInput
-          label="Số điện thoại"
-          hint="Nhập số điện thoại"
-          initialValue={c.phone}
-          keyboardType="phone"
-          onChanged={c.setPhone}
-          autoComplete="tel"
-        />
+        <NameField plain initialValue={c.name} onChanged={c.setName} />
+        <PhoneField plain initialValue={c.phone} onChanged={c.setPhone} />
         <h2 className={form.heading}>
           <Icon icon={landLayerLocationIcon} size={20} />
           Địa chỉ

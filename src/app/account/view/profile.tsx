@@ -5,6 +5,7 @@ import { Icon } from '../../../theme/icon';
 import { scanIcon } from '../../../theme/icons/scan';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
+import { EmailField, NameField, PhoneField } from '../../../utils/widget/fields';
 import { NetImage } from '../../../utils/widget/net_image';
 import { DefaultTextInput } from '../../../utils/widget/text_input';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -55,23 +56,9 @@ const Screen = observer(function Profile() {
     >
       <Avatar c={c} />
       <div className={`${form.card} ${css.card}`}>
-        <DefaultTextInput
-          label="Họ và tên"
-          hint="Nhập họ và tên"
-          initialValue={c.name}
-          textCapitalization="words"
-          onChanged={c.setName}
-          autoComplete="name"
-        />
-        <DefaultTextInput
-          label="Số điện thoại"
-          hint="Nhập số điện thoại"
-          initialValue={c.phone}
-          keyboardType="phone"
-          onChanged={c.setPhone}
-          autoComplete="tel"
-        />
-        <DefaultTextInput label="Email" hint="Nhập email" value={c.email} enabled={false} />
+        <NameField plain initialValue={c.name} onChanged={c.setName} />
+        <PhoneField plain initialValue={c.phone} onChanged={c.setPhone} />
+        <EmailField plain value={c.email} enabled={false} />
         {showCodes && (
           <>
             <DefaultTextInput

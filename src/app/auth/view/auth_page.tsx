@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { newsletterIcon } from '../../../theme/icons/newsletter';
 import { images } from '../../../theme/images';
 import { AuthHeader } from '../../../utils/widget/auth_header';
-import { DefaultTextInput } from '../../../utils/widget/text_input';
 import css from './auth_page.module.css';
 
 /** A tap outside a field puts the keyboard away. */
@@ -60,20 +58,4 @@ export function ErrorLine({ error }: { error: string }) {
 /** Vertical space between the parts of a form. */
 export function Gap({ height }: { height: number }) {
   return <div style={{ height, flex: 'none' }} />;
-}
-
-/** The e-mail field of the sign-up and password-reset forms. */
-export function EmailField({ value, onChanged }: { value: string; onChanged: (v: string) => void }) {
-  return (
-    <DefaultTextInput
-      hint="Nhập email"
-      label="Email"
-      icon={newsletterIcon}
-      keyboardType="email"
-      autoComplete="email"
-      name="email"
-      value={value}
-      onChanged={onChanged}
-    />
-  );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/hooks';
 import { DefaultButton } from '../../../utils/widget/button';
+import { EmailField } from '../../../utils/widget/fields';
 import { PasswordController } from '../controller/password_controller';
-import { AuthPage, EmailField, ErrorLine } from './auth_page';
+import { AuthPage, ErrorLine } from './auth_page';
 
 /** The e-mail step of the password reset; the flow's controller belongs to this page. */
 export const ForgotPassword = observer(function ForgotPassword() {

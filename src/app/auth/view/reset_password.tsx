@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
-import { lockIcon } from '../../../theme/icons/lock';
 import { DefaultButton } from '../../../utils/widget/button';
-import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { PasswordField } from '../../../utils/widget/fields';
 import { PasswordController } from '../controller/password_controller';
 import { AuthPage, ErrorLine, Gap } from './auth_page';
 import css from './reset_password.module.css';
@@ -29,28 +28,26 @@ export const ResetPassword = observer(function ResetPassword() {
       <Gap height={8} />
       <Rule plain="Tối thiểu " bold="1 chữ hoa, 1 chữ thường" />
       <Gap height={30} />
-      <DefaultTextInput
-        hint="Nhập mật khẩu mới"
+      <PasswordField
         label="Mật khẩu mới"
-        icon={lockIcon}
+        hint="Nhập mật khẩu mới"
         autoComplete="new-password"
         name="new-password"
-        obscureText={c.obscureNew}
+        obscure={c.obscureNew}
+        onToggle={c.toggleObscureNew}
         value={c.newPassword}
         onChanged={c.setNewPassword}
-        suffix={<ObscureToggle obscured={c.obscureNew} onToggle={c.toggleObscureNew} />}
       />
       <Gap height={25} />
-      <DefaultTextInput
-        hint="Nhập mật khẩu mới"
+      <PasswordField
         label="Nhập lại mật khẩu mới"
-        icon={lockIcon}
+        hint="Nhập mật khẩu mới"
         autoComplete="new-password"
         name="confirm-password"
-        obscureText={c.obscureConfirm}
+        obscure={c.obscureConfirm}
+        onToggle={c.toggleObscureConfirm}
         value={c.confirmPassword}
         onChanged={c.setConfirmPassword}
-        suffix={<ObscureToggle obscured={c.obscureConfirm} onToggle={c.toggleObscureConfirm} />}
       />
       <ErrorLine error={c.error} />
       <DefaultButton

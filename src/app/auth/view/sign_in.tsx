@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
-import { lockIcon } from '../../../theme/icons/lock';
-import { newsletterIcon } from '../../../theme/icons/newsletter';
 import { images } from '../../../theme/images';
 import { AuthHeader } from '../../../utils/widget/auth_header';
 import { BackButton } from '../../../utils/widget/back_button';
 import { DefaultButton } from '../../../utils/widget/button';
-import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { EmailField, PasswordField } from '../../../utils/widget/fields';
 import { ForgotPasswordPage } from '../../pages';
 import { AuthController } from '../controller/auth_controller';
 import { dismissKeyboard, ErrorLine } from './auth_page';
@@ -36,27 +34,15 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
       )}
       <AuthHeader back={false} title="Đăng nhập tài khoản" subtitle="Để tiếp tục sử dụng ứng dụng." />
       <div className={css.form}>
-        <DefaultTextInput
-          label="Email"
-          hint="Nhập email"
-          icon={newsletterIcon}
-          keyboardType="email"
-          autoComplete="username"
-          name="email"
-          value={auth.email}
-          onChanged={auth.setEmail}
-        />
+        <EmailField autoComplete="username" value={auth.email} onChanged={auth.setEmail} />
         <div className={css.gap25} />
-        <DefaultTextInput
-          label="Mật khẩu"
-          hint="Nhập mật khẩu"
-          icon={lockIcon}
+        <PasswordField
           autoComplete="current-password"
           name="password"
-          obscureText={auth.obscure}
+          obscure={auth.obscure}
+          onToggle={auth.toggleObscure}
           value={auth.password}
           onChanged={auth.setPassword}
-          suffix={<ObscureToggle obscured={auth.obscure} onToggle={auth.toggleObscure} />}
         />
         <ErrorLine error={auth.error} />
         <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={auth.checkLogin} />

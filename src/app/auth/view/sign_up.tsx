@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icon';
 import { handshakeIcon } from '../../../theme/icons/handshake';
-import { lockIcon } from '../../../theme/icons/lock';
-import { phoneIcon } from '../../../theme/icons/phone';
 import { scanIcon } from '../../../theme/icons/scan';
-import { userIcon } from '../../../theme/icons/user';
 import { DefaultButton } from '../../../utils/widget/button';
-import { DefaultTextInput, ObscureToggle } from '../../../utils/widget/text_input';
+import { EmailField, NameField, PasswordField, PhoneField } from '../../../utils/widget/fields';
+import { DefaultTextInput } from '../../../utils/widget/text_input';
 import { SignUpPage } from '../../pages';
 import { RegisterController } from '../controller/register_controller';
-import { AuthPage, EmailField, ErrorLine, Gap } from './auth_page';
+import { AuthPage, ErrorLine, Gap } from './auth_page';
 import css from './sign_up.module.css';
 
 /** The sign-up form; an app link hands in the referral code as the route argument. */
@@ -19,40 +17,19 @@ export const SignUp = observer(function SignUp() {
   const c = usePut(() => new RegisterController(arg));
   return (
     <AuthPage title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng." gap={20}>
-      <DefaultTextInput
-        hint="Nhập họ và tên"
-        label="Họ và tên"
-        icon={userIcon}
-        textCapitalization="words"
-        autoComplete="name"
-        name="name"
-        value={c.name}
-        onChanged={c.setName}
-      />
+      <NameField value={c.name} onChanged={c.setName} />
       <Gap height={25} />
       <EmailField value={c.email} onChanged={c.setEmail} />
       <Gap height={25} />
-      <DefaultTextInput
-        hint="Nhập số điện thoại"
-        label="Số điện thoại"
-        icon={phoneIcon}
-        keyboardType="phone"
-        autoComplete="tel"
-        name="phone"
-        value={c.phone}
-        onChanged={c.setPhone}
-      />
+      <PhoneField value={c.phone} onChanged={c.setPhone} />
       <Gap height={25} />
-      <DefaultTextInput
-        hint="Nhập mật khẩu"
-        label="Mật khẩu"
-        icon={lockIcon}
+      <PasswordField
         autoComplete="new-password"
         name="password"
-        obscureText={c.obscure}
+        obscure={c.obscure}
+        onToggle={c.toggleObscure}
         value={c.password}
         onChanged={c.setPassword}
-        suffix={<ObscureToggle obscured={c.obscure} onToggle={c.toggleObscure} />}
       />
       <Gap height={25} />
       <DefaultTextInput
