@@ -92,8 +92,6 @@ function Technician({
 }
 
 const Technicians = observer(function Technicians({ c }: { c: ScheduleServiceController }) {
-  // Read here, so a new choice redraws the tiles.
-  const chosen = c.employeeIndex;
   return (
     <section className={css.section}>
       <h2 className={css.title}>Chọn kỹ thuật viên</h2>
@@ -106,7 +104,7 @@ const Technicians = observer(function Technicians({ c }: { c: ScheduleServiceCon
           empty="Chưa có kỹ thuật viên"
         >
           {(technicians) =>
-            technicians.map((t, i) => <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === chosen} />)
+            technicians.map((t, i) => <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === c.employeeIndex} />)
           }
         </LoadStateView>
       </div>
