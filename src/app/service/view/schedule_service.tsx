@@ -104,7 +104,9 @@ const Technicians = observer(function Technicians({ c }: { c: ScheduleServiceCon
           empty="Chưa có kỹ thuật viên"
         >
           {(technicians) =>
-            technicians.map((t, i) => <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === c.employeeIndex} />)
+            technicians.map((t, i) => (
+              <Technician key={t._id ?? i} c={c} t={t} index={i} on={i === c.employeeIndex} />
+            ))
           }
         </LoadStateView>
       </div>
