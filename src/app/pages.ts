@@ -1,6 +1,8 @@
 // Every page, dialog and sheet the app opens, declared with the types of its argument and result.
 // Controllers and views open them from here (`nav.push(OrderDetailPage, order)`) and never import
-// one another's views; `page_views.ts` attaches the views at start-up.
+// one another's views. The views are attached in `page_views.ts` (the pages start-up itself can
+// open) and `page_views_later.ts` (every other page, fetched with the first page after the
+// introduction).
 //
 // Route names: pages are paths ("/orderDetail"), dialogs and sheets single words ("update").
 import type { AddressModel } from '../api/models/address_model';

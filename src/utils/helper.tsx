@@ -76,7 +76,10 @@ export class Helper {
     return <BackButton white={white} />;
   }
 
-  /** Status-bar style of a page; in a browser it only sets the theme colour of the address bar. */
+  /**
+   * Status-bar style of a page. A browser has no status bar a page can style, so this only hands
+   * back the style asked for; the address bar's colour is the theme colour `index.html` sets.
+   */
   static statusBar({ dark = true }: { dark?: boolean } = {}): { dark: boolean } {
     return { dark };
   }
