@@ -1,6 +1,6 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { earlyKey, exchange } from './http';
 
 const base = 'http://backend.test/api/';
@@ -10,6 +10,8 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const long = { connectMs: 5_000, receiveMs: 5_000 };
+/** An answer that never comes. */
+const never = new Promise<Response>(() => {});
 
 /** A body whose first part arrives and whose rest never does. */
 function stalledBody(): ReadableStream<Uint8Array> {
@@ -60,42 +62,70 @@ describe('exchange', () => {
     expect((await exchange({ method: 'GET', url: `${base}old`, headers: {} }, long)).text).toBe('here');
   });
 
-  it.each([
-    ['no connection', () => HttpResponse.error(), long, 'connectionError'],
-    [
-      'no answer within the connect time-out',
-      async () => {
-        await delay(1_000);
-        return HttpResponse.text('late');
-      },
-      { connectMs: 30, receiveMs: 5_000 },
-      'connectionTimeout',
-    ],
-    [
-      'a body that stops coming within the receive time-out',
-      () => new HttpResponse(stalledBody(), { headers: { 'Content-Type': 'application/json' } }),
-      { connectMs: 5_000, receiveMs: 30 },
-      'receiveTimeout',
-    ],
-  ] as const)('%s fails as %s', async (_, reply, timeouts, kind) => {
-    server.use(http.get(`${base}v1/cart/count`, reply));
-    await expect(
-      exchange({ method: 'GET', url: `${base}v1/cart/count`, headers: {} }, timeouts),
-    ).rejects.toMatchObject({ kind });
-  });
+  describe('time-outs, on the fake clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-  it('keeps a slow answer that comes within both time-outs', async () => {
-    server.use(
-      http.get(`${base}slow`, async () => {
-        await delay(40);
-        return HttpResponse.text('ok');
-      }),
-    );
-    const answer = await exchange(
-      { method: 'GET', url: `${base}slow`, headers: {} },
-      { connectMs: 400, receiveMs: 400 },
-    );
-    expect(answer.text).toBe('ok');
+    /** Runs the fake clock on in steps until `p` settles (the answer itself comes on real time). */
+    async function settle<T>(p: Promise<T>, stepMs: number, maxMs: number): Promise<PromiseSettledResult<T>> {
+      let result: PromiseSettledResult<T> | undefined;
+      void p.then(
+        (value) => (result = { status: 'fulfilled', value }),
+        (reason: unknown) => (result = { status: 'rejected', reason }),
+      );
+      for (let t = 0; result === undefined && t <= maxMs; t += stepMs)
+        await vi.advanceTimersByTimeAsync(stepMs);
+      return result ?? { status: 'rejected', reason: 'still pending' };
+    }
+
+    it.each([
+      ['no connection', () => HttpResponse.error(), long, 'connectionError'],
+      [
+        'no answer within the connect time-out',
+        () => never,
+        { connectMs: 30, receiveMs: 5_000 },
+        'connectionTimeout',
+      ],
+      [
+        'a body that stops coming within the receive time-out',
+        () => new HttpResponse(stalledBody(), { headers: { 'Content-Type': 'application/json' } }),
+        { connectMs: 5_000, receiveMs: 30 },
+        'receiveTimeout',
+      ],
+    ] as const)('%s fails as %s', async (_, reply, timeouts, kind) => {
+      server.use(http.get(`${base}v1/cart/count`, reply));
+      const result = await settle(
+        exchange({ method: 'GET', url: `${base}v1/cart/count`, headers: {} }, timeouts),
+        10,
+        4_000,
+      );
+      expect(result).toMatchObject({ status: 'rejected', reason: { kind } });
+    });
+
+    it('keeps a slow answer that comes within both time-outs', async () => {
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((r) => {
+        answer = r;
+      });
+      server.use(
+        http.get(`${base}slow`, async () => {
+          await answered;
+          return HttpResponse.text('ok');
+        }),
+      );
+      const pending = exchange(
+        { method: 'GET', url: `${base}slow`, headers: {} },
+        { connectMs: 400, receiveMs: 400 },
+      );
+      await vi.advanceTimersByTimeAsync(390);
+      answer();
+      // The clock stands still from here, so only a late answer could fail it.
+      await expect(pending).resolves.toMatchObject({ status: 200, text: 'ok' });
+    });
   });
 });
 
