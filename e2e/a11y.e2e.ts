@@ -124,4 +124,60 @@ test.describe('axe', () => {
     await animationsSettled(page);
     await checkAxe(page, info, 'news article');
   });
+
+  test('the introduction and the branches: each pager takes focus and the arrow keys turn it', async ({
+    app: page,
+  }, info) => {
+    await openApp(page, { seen: false });
+    const pager = page.getByRole('region', { name: 'Giới thiệu' });
+    await expect(pager).toBeVisible();
+    await animationsSettled(page);
+    await checkAxe(page, info, 'introduction');
+    await page.keyboard.press('Tab');
+    await expect(pager).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('intro-indicator')).toHaveAttribute('data-page', '1');
+    // Through to the shell, then the branches from the side menu.
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Các chi nhánh' }).click();
+    const branches = page.getByRole('region', { name: 'Các chi nhánh' });
+    await expect(branches.getByRole('article').first()).toBeVisible();
+    await animationsSettled(page);
+    await checkAxe(page, info, 'branches');
+    await branches.focus();
+    await page.keyboard.press('ArrowRight');
+    // One card a page: the pager comes to rest on the second.
+    await expect.poll(() => branches.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  });
+
+  test('the banners turn from the keyboard and by a screen reader, and hold still while focused', async ({
+    app: page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    const banners = page.getByRole('region', { name: 'Banner' });
+    await expect(banners.getByRole('group', { name: '1 / 4' })).toBeVisible();
+    await banners.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(banners).toHaveAttribute('data-active', '1');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(banners).toHaveAttribute('data-active', '3');
+    // Focused, it waits for the keys; a screen reader's buttons turn it as well.
+    await animationsSettled(page);
+    await page.clock.runFor(10_000);
+    await expect(banners).toHaveAttribute('data-active', '3');
+    await banners.getByRole('button', { name: 'Banner sau' }).dispatchEvent('click');
+    await expect(banners).toHaveAttribute('data-active', '0');
+    await banners.getByRole('button', { name: 'Banner trước' }).dispatchEvent('click');
+    await expect(banners).toHaveAttribute('data-active', '3');
+    // Left, it goes on by itself.
+    await page.keyboard.press('Tab');
+    await expect(banners).not.toBeFocused();
+    await animationsSettled(page);
+    await page.clock.runFor(10_000);
+    await expect(banners).toHaveAttribute('data-active', '0');
+  });
 });
