@@ -18,9 +18,8 @@ test.describe('axe', () => {
   }, info) => {
     await signInAs(page, backend, GUEST);
     await openApp(page);
-    await expect(
-      page.getByRole('list', { name: 'Tin tức & Sự kiện' }).getByTestId('news-card').first(),
-    ).toBeVisible();
+    // Every section in, down to the last strip.
+    await expect(page.getByTestId('staff')).toHaveCount(8);
     await expect(page.getByTestId('banner').first()).toBeVisible();
     await animationsSettled(page);
     await checkAxe(page, info, 'home');
