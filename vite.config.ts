@@ -12,12 +12,7 @@ import { config } from './src/config.ts';
 
 const next = chunkGroups({
   name: 'shell',
-  roots: [
-    '/src/app/app_layout/view/app_layout.tsx',
-    '/src/api/api_utils.ts',
-    '/src/app/app_binding.ts',
-    '/src/app/page_views_later.ts',
-  ],
+  roots: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
 });
 
 export default defineConfig(({ mode }) => {

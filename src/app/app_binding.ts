@@ -1,24 +1,14 @@
 import { registry } from '../core/registry';
-import { AccumulateController } from './accumulate/controller/accumulate_controller';
-import { ScheduleController, ServiceOrderController } from './service/controller/schedule_controller';
-import { OrderController } from './store/controller/order_controller';
 
 /**
- * The initial binding: controllers created on first use and built anew after each removal. Those
- * that only the shell's screens reach (home, its news and flash sale, address book, lucky wheel)
- * are registered the same way by the shell (`ShellBinding`, when the shell is drawn). These are
- * here because a push message can open what uses them before any shell exists. It is fetched with
- * the first page's code (`bindApp`), so none of it is on the start-up path; a registration made
- * before is kept.
+ * The initial binding: the app-wide controllers made on first use and made anew after each
+ * removal (home, address book, lucky wheel, the home tab's news and flash sale, the three status
+ * lists, points). Each is bound by its own module as that module loads, with
+ * `AppBinding.bind(XController)` right below the class: whatever can name the class finds it
+ * registered, and none of their code comes onto the start-up path before a screen needs it.
  */
 export const AppBinding = {
-  dependencies(): void {
-    const put = <T extends object>(key: new () => T) => {
-      if (!registry.isRegistered(key)) registry.lazyPut(key, () => new key());
-    };
-    put(OrderController);
-    put(ServiceOrderController);
-    put(ScheduleController);
-    put(AccumulateController);
+  bind<T extends object>(key: new () => T): void {
+    registry.lazyPut(key, () => new key());
   },
 };

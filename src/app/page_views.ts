@@ -1,25 +1,170 @@
-// The views of the pages that start-up can open: the introduction, the shell, sign-up from an app
-// link, and what a push message opens. The rest are in `page_views_later.ts`, fetched with the
-// first of these pages (`bindApp`, awaited before any fetched view draws).
-import { providePages } from '../utils/page';
-import { bindApp } from './app_binding_loader';
+// The view of every page, dialog and sheet declared in `pages.ts`: the introduction drawn at
+// once, every other one a loader whose code is fetched when the page first opens (and shows the
+// page's frame until then). `page_views.test.ts` fails when a declaration has no view here, or two.
+import { type PageViews, providePages } from '../utils/page';
 import { Dashboard } from './dashboard/view/dashboard';
-import { AppPage, DashboardPage, OrderDetailPage, ScheduleDetailPage, SignUpPage } from './pages';
+import {
+  AllFlashSalePage,
+  AllHotProductPage,
+  AllNewProductPage,
+  AppPage,
+  ArticlePage,
+  AvatarPickerPage,
+  BookedSuccessfullyPage,
+  BranchPage,
+  BuyServicePage,
+  ChangePasswordPage,
+  ConfirmDialogPage,
+  ContactPage,
+  CreateAddressPage,
+  CreateOrderPage,
+  DashboardPage,
+  DetailServicePage,
+  FaqPage,
+  ForgotPasswordPage,
+  FortuneWheelPage,
+  MyAddressPage,
+  MyCartPage,
+  MyOrderPage,
+  MySchedulePage,
+  MyServicePage,
+  NewsDetailPage,
+  NewsPage,
+  NotifyPage,
+  OrderDetailPage,
+  OrderSuccessPage,
+  PaymentPage,
+  PointRulesPage,
+  PointTransferPage,
+  PointVerifyPage,
+  PrizeDialogPage,
+  ProductDetailPage,
+  ProductRatingPage,
+  ProfilePage,
+  RatingProductPage,
+  RatingServicePage,
+  ReasonCancelSheet,
+  RegisterSuccessPage,
+  ResetPasswordPage,
+  ResetSuccessPage,
+  ScanPage,
+  ScheduleDetailPage,
+  ScheduleServicePage,
+  SearchDrawerPage,
+  SearchPage,
+  SearchUserSheet,
+  SelectPlacePage,
+  ServiceDetailPage,
+  ServiceRatingPage,
+  SignInPage,
+  SignUpPage,
+  StoreDrawerPage,
+  TransferSuccessPage,
+  TransitPage,
+  UpdateDialogPage,
+  VariantSheet,
+  VerifyPage,
+  VoucherPage,
+} from './pages';
+
+export const pageViews: PageViews = [
+  // The start-up path: the introduction is drawn at once; the shell's code comes behind it
+  // (start-up fetches it ahead when the shell is next).
+  [DashboardPage, { view: Dashboard }],
+  [AppPage, { load: () => import('./app_layout/view/app_layout').then((m) => m.AppLayout) }],
+  [SignUpPage, { load: () => import('./auth/view/sign_up').then((m) => m.SignUp) }],
+  // Orders and bookings (a push message opens their details).
+  [OrderDetailPage, { load: () => import('./store/view/order_detail').then((m) => m.OrderDetail) }],
+  [
+    ScheduleDetailPage,
+    { load: () => import('./service/view/schedule_detail').then((m) => m.ScheduleDetail) },
+  ],
+  [MyCartPage, { load: () => import('./store/view/my_cart').then((m) => m.MyCart) }],
+  [CreateOrderPage, { load: () => import('./store/view/create_order').then((m) => m.CreateOrder) }],
+  [VoucherPage, { load: () => import('./store/view/voucher').then((m) => m.Voucher) }],
+  [PaymentPage, { load: () => import('./store/view/method_picker').then((m) => m.Payment) }],
+  [TransitPage, { load: () => import('./store/view/method_picker').then((m) => m.Transit) }],
+  [OrderSuccessPage, { load: () => import('./store/view/order_success').then((m) => m.OrderSuccess) }],
+  // Services: the detail, its ratings, booking, buying and the booked page.
+  [DetailServicePage, { load: () => import('./service/view/detail_service').then((m) => m.DetailService) }],
+  [BuyServicePage, { load: () => import('./service/view/buy_service').then((m) => m.BuyService) }],
+  [ServiceRatingPage, { load: () => import('./service/view/rating_service').then((m) => m.RatingService) }],
+  [
+    ScheduleServicePage,
+    { load: () => import('./service/view/schedule_service').then((m) => m.ScheduleService) },
+  ],
+  [
+    BookedSuccessfullyPage,
+    { load: () => import('./service/view/booked_successfully').then((m) => m.BookedSuccessfully) },
+  ],
+  [NotifyPage, { load: () => import('./home/view/notification_screen').then((m) => m.Notify) }],
+  [ArticlePage, { load: () => import('./content/view/article').then((m) => m.Article) }],
+  [BranchPage, { load: () => import('./content/view/branch_screen').then((m) => m.BranchScreen) }],
+  [FaqPage, { load: () => import('./content/view/faq_screen').then((m) => m.FaqScreen) }],
+  [
+    FortuneWheelPage,
+    { load: () => import('./account/view/settings/fortune_wheel').then((m) => m.FortuneWheel) },
+  ],
+  [PointRulesPage, { load: () => import('./accumulate/view/point_rules').then((m) => m.PointRules) }],
+  [
+    PointTransferPage,
+    { load: () => import('./accumulate/view/point_transfer').then((m) => m.PointTransfer) },
+  ],
+  [SearchUserSheet, { load: () => import('./accumulate/view/search_user').then((m) => m.SearchUser) }],
+  [PointVerifyPage, { load: () => import('./accumulate/view/point_verify').then((m) => m.PointVerify) }],
+  [
+    TransferSuccessPage,
+    {
+      load: () =>
+        import('./accumulate/view/transfer_points_successfully').then((m) => m.TransferPointsSuccessfully),
+    },
+  ],
+  // The account's own pages and dialogs.
+  [ProfilePage, { load: () => import('./account/view/profile').then((m) => m.Profile) }],
+  [MyAddressPage, { load: () => import('./account/view/my_address').then((m) => m.MyAddress) }],
+  [CreateAddressPage, { load: () => import('./account/view/create_address').then((m) => m.CreateAddress) }],
+  [SelectPlacePage, { load: () => import('./account/view/select_place').then((m) => m.SelectPlace) }],
+  [
+    ChangePasswordPage,
+    { load: () => import('./account/view/change_password').then((m) => m.ChangePassword) },
+  ],
+  [ContactPage, { load: () => import('./account/view/contact_screen').then((m) => m.ContactScreen) }],
+  [ConfirmDialogPage, { load: () => import('./account/view/account_dialogs').then((m) => m.ConfirmDialog) }],
+  [AvatarPickerPage, { load: () => import('./account/view/account_dialogs').then((m) => m.AvatarPicker) }],
+  [ForgotPasswordPage, { load: () => import('./auth/view/forgot_password').then((m) => m.ForgotPassword) }],
+  [VerifyPage, { load: () => import('./auth/view/verify').then((m) => m.Verify) }],
+  [ResetPasswordPage, { load: () => import('./auth/view/reset_password').then((m) => m.ResetPassword) }],
+  [ResetSuccessPage, { load: () => import('./auth/view/reset_success').then((m) => m.ResetSuccess) }],
+  [
+    RegisterSuccessPage,
+    { load: () => import('./auth/view/register_success').then((m) => m.RegisterSuccess) },
+  ],
+  [ScanPage, { load: () => import('../utils/scan').then((m) => m.ScanScreen) }],
+  // The customer's orders, bookings and bought services.
+  [MyOrderPage, { load: () => import('./store/view/my_order').then((m) => m.MyOrder) }],
+  [MySchedulePage, { load: () => import('./service/view/my_schedule').then((m) => m.MySchedule) }],
+  [MyServicePage, { load: () => import('./service/view/my_service').then((m) => m.MyService) }],
+  [ServiceDetailPage, { load: () => import('./service/view/service_detail').then((m) => m.ServiceDetail) }],
+  [ReasonCancelSheet, { load: () => import('./account/view/reason_cancel').then((m) => m.ReasonCancel) }],
+  [RatingProductPage, { load: () => import('./account/view/rating_product').then((m) => m.RatingProduct) }],
+  [RatingServicePage, { load: () => import('./account/view/rating_product').then((m) => m.RatingService) }],
+  // The home tab's pages.
+  [NewsPage, { load: () => import('./home/view/news_screen').then((m) => m.NewsScreen) }],
+  [NewsDetailPage, { load: () => import('./home/view/news_detail').then((m) => m.NewsDetail) }],
+  [AllHotProductPage, { load: () => import('./home/view/all_products').then((m) => m.AllHotProduct) }],
+  [AllNewProductPage, { load: () => import('./home/view/all_products').then((m) => m.AllNewProduct) }],
+  [AllFlashSalePage, { load: () => import('./home/view/all_flash_sale').then((m) => m.AllFlashSale) }],
+  [UpdateDialogPage, { load: () => import('./app_layout/view/update_dialog').then((m) => m.UpdateDialog) }],
+  [SignInPage, { load: () => import('./auth/view/sign_in').then((m) => m.SignInPageView) }],
+  [SearchPage, { load: () => import('./home/view/search_screen').then((m) => m.SearchScreen) }],
+  [SearchDrawerPage, { load: () => import('./home/view/search_drawer').then((m) => m.SearchDrawer) }],
+  [ProductDetailPage, { load: () => import('./store/view/product_detail').then((m) => m.ProductDetail) }],
+  [ProductRatingPage, { load: () => import('./store/view/rating_screen').then((m) => m.RatingScreen) }],
+  [VariantSheet, { load: () => import('./store/view/variant').then((m) => m.Variant) }],
+  [StoreDrawerPage, { load: () => import('./store/view/store_drawer').then((m) => m.StoreDrawer) }],
+  [PrizeDialogPage, { load: () => import('./account/view/settings/show_prize').then((m) => m.ShowPrize) }],
+];
 
 export function providePageViews(): void {
-  providePages(
-    [
-      // The start-up path: the introduction is drawn at once; the shell's code comes behind it
-      // (start-up fetches it ahead when the shell is next).
-      [DashboardPage, { view: Dashboard }],
-      [AppPage, { load: () => import('./app_layout/view/app_layout').then((m) => m.AppLayout) }],
-      [SignUpPage, { load: () => import('./auth/view/sign_up').then((m) => m.SignUp) }],
-      [OrderDetailPage, { load: () => import('./store/view/order_detail').then((m) => m.OrderDetail) }],
-      [
-        ScheduleDetailPage,
-        { load: () => import('./service/view/schedule_detail').then((m) => m.ScheduleDetail) },
-      ],
-    ],
-    { before: bindApp },
-  );
+  providePages(pageViews);
 }

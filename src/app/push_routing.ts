@@ -20,10 +20,9 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
   await localNotifications.showNotificationWithPayload({ title, body, payload: payloadOf(m.data ?? {}) });
   registry.find(AuthController).getCount();
   if (m.data?.type === 'point') {
-    // The rank shows only on screens that come after the app-wide binding; before it there is
-    // no rank to refresh.
+    // Only a rank some screen has shown is refreshed; one never made is fetched when first shown.
     const { AccumulateController } = await import('./accumulate/controller/accumulate_controller');
-    if (registry.isRegistered(AccumulateController)) registry.find(AccumulateController).getRankAccum();
+    registry.peek(AccumulateController)?.getRankAccum();
   }
 }
 

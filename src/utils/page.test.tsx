@@ -1,46 +1,50 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { definePage, providePages } from './page';
 
-/** A promise and its settle functions, so a test decides when the later views arrive. */
-function deferred() {
-  let resolve!: () => void;
+/** A view's code that arrives (or fails to) when the test says. */
+function heldCode() {
+  let resolve!: (c: ComponentType) => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+  const load = () =>
+    new Promise<ComponentType>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+  return { load, arrive: (c: ComponentType) => resolve(c), fail: (e: unknown) => reject(e) };
 }
 
-describe('a page whose view comes with the later routes', () => {
-  it('waits behind a spinner, shows the view once attached, and offers a retry when they fail', async () => {
-    const Early = definePage('/earlyPage');
-    const Later = definePage('/laterPage');
-    let attempt = deferred();
-    const before = () => attempt.promise;
-    providePages([[Early, { view: () => <p>early</p> }]], { before });
+describe('a page whose code is still arriving', () => {
+  it('shows its frame with the back button and title at once, the failure and retry in it, then the view', async () => {
+    const Page = definePage('/heldPage', { title: 'Giỏ hàng' });
+    let code = heldCode();
+    providePages([[Page, { load: () => code.load() }]]);
 
-    const { container } = render(<Later.component />);
-    expect(screen.queryByText('later')).toBeNull();
-    expect(container.querySelector('[role=alert]')).toBeNull();
+    render(<Page.component />);
+    expect(screen.getByRole('heading', { name: 'Giỏ hàng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
 
-    // The later views fail to arrive: the page says so and offers the retry.
-    await act(async () => {
-      attempt.reject(new TypeError('Failed to fetch'));
-      await attempt.promise.catch(() => {});
-    });
+    await act(async () => code.fail(new TypeError('Failed to fetch')));
     expect(screen.getByRole('alert').textContent).toContain('Thất bại, có lỗi xảy ra');
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
 
-    // The retry asks again; this time the views arrive and the page draws its own.
-    attempt = deferred();
+    code = heldCode();
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    await act(async () => {
-      providePages([[Later, { view: () => <p>later</p> }]]);
-      attempt.resolve();
-      await attempt.promise;
-    });
-    expect(screen.getByText('later')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => code.arrive(() => <p>the cart</p>));
+    expect(screen.getByText('the cart')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Giỏ hàng' })).toBeNull();
+  });
+
+  it('a dialog or sheet shows only the spinner, without a frame', () => {
+    const Dialog = definePage('heldDialog', { kind: 'dialog' });
+    const code = heldCode();
+    providePages([[Dialog, { load: code.load }]]);
+    render(<Dialog.component />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { AnyPage, EntryKind, PageRef, RouteOptions } from '../core/navigator';
 import css from './page.module.css';
+import { AppBar } from './widget/app_bar';
 import { Spinner } from './widget/spinner';
 
 type Loader = () => Promise<ComponentType>;
@@ -9,11 +10,12 @@ type Loader = () => Promise<ComponentType>;
  * A view whose code is fetched the first time it is drawn, so the start-up path carries only what
  * the first screen needs. While it arrives it shows a spinner; if it cannot be fetched (the
  * connection dropped) it says so and offers to try again, instead of leaving a blank page.
- * `fallback` stands in for the spinner where the view is one part of a screen already drawn.
+ * `fallback` stands in for the spinner where the view is one part of a screen already drawn;
+ * `frame` draws both, the spinner and the failure, inside what stays around them (a page's app bar).
  */
 export function lazyView(
   load: Loader,
-  { fallback }: { fallback?: ReactNode } = {},
+  { fallback, frame }: { fallback?: ReactNode; frame?: (body: ReactNode) => ReactNode } = {},
 ): ComponentType & { preload(): Promise<void> } {
   let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
@@ -52,7 +54,7 @@ export function lazyView(
       return <View />;
     }
     if (state === 'failed') {
-      return (
+      const failed = (
         <LoadFailedView
           onRetry={() => {
             setState('loading');
@@ -60,82 +62,74 @@ export function lazyView(
           }}
         />
       );
+      return frame ? frame(failed) : failed;
     }
-    return (
-      fallback ?? (
-        <div className={css.center}>
-          <Spinner />
-        </div>
-      )
+    if (fallback !== undefined && !frame) return fallback;
+    const spinner = (
+      <div className={css.center}>
+        <Spinner />
+      </div>
     );
+    return frame ? frame(spinner) : spinner;
   }
   /** Fetches the code ahead of the first draw; a failed fetch is tried again when the view draws. */
   LazyView.preload = (): Promise<void> => (loaded ? Promise.resolve() : fetchOnce());
   return LazyView;
 }
 
+/** How a page's view is given: its code to fetch when it first opens, or the view itself (the introduction). */
+export type PageView = { load: Loader } | { view: ComponentType };
+/** Each declared page with its view. */
+export type PageViews = ReadonlyArray<readonly [AnyPage, PageView]>;
+
 const views = new Map<string, ComponentType>();
-/** What attaches the views not yet attached (see `providePages`). */
-let provideRest: (() => Promise<unknown>) | undefined;
-const awaiting = new Map<string, ComponentType>();
+/** The titles pages are declared with, for their frame while their code arrives. */
+const titles = new Map<string, string>();
 
 /**
- * A page whose view is not attached yet: a lazy view whose code is the attaching of the rest, so
- * it shows the same spinner, and the same retry when they cannot be fetched.
+ * What a page shows while its code arrives, or when it could not: its app bar, with the back
+ * button (which works already) and the declared title, over the loading state or the failure.
  */
-function awaitingView(name: string): ComponentType {
-  let view = awaiting.get(name);
-  if (!view) {
-    view = lazyView(async () => {
-      await provideRest?.();
-      const attached = views.get(name);
-      if (!attached) throw new Error(`page ${name} has no view`);
-      return attached;
-    });
-    awaiting.set(name, view);
-  }
-  return view;
+function pageFrame(name: string): (body: ReactNode) => ReactNode {
+  return (body) => (
+    <div className={css.frame}>
+      <AppBar title={titles.get(name) ?? ''} />
+      <div className={css.framed}>{body}</div>
+    </div>
+  );
 }
 
 /**
  * Declares a page (or dialog, sheet): its route name and the types of its argument `A` and result
- * `R`. The declaration holds no view, so controllers and views can open each other's pages without
- * importing each other; start-up attaches every view with `providePages`.
+ * `R`; `title` is what its app bar shows while its code arrives, where it does not depend on the
+ * argument. The declaration holds no view, so controllers and views can open each other's pages
+ * without importing each other; start-up attaches every view with `providePages`.
  */
 export function definePage<A = void, R = void>(
   name: string,
-  opts: { kind?: EntryKind; options?: Omit<RouteOptions, 'name' | 'args'> } = {},
+  opts: { kind?: EntryKind; options?: Omit<RouteOptions, 'name' | 'args'>; title?: string } = {},
 ): PageRef<A, R> {
+  if (opts.title !== undefined) titles.set(name, opts.title);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never per render
   function Page() {
     const View = views.get(name);
-    if (View) return <View />;
-    if (!provideRest) throw new Error(`page ${name} has no view`);
-    const Waiting = awaitingView(name);
-    return <Waiting />;
+    if (!View) throw new Error(`page ${name} has no view`);
+    return <View />;
   }
   return { name, component: Page, kind: opts.kind, options: opts.options };
 }
 
 /**
  * Attaches the view of each page: a loader (`() => import(...)`), fetched when the page first
- * opens, or the view itself for the pages of the start-up path. `before` is what every fetched
- * view needs in place first (fetched alongside the view's own code); it also attaches the views of
- * the pages start-up cannot open, and a page opened before they are attached waits for it.
+ * opens, or the view itself for the introduction. A page (not a dialog or sheet) shows its frame
+ * until its code is in.
  */
-export function providePages(
-  table: ReadonlyArray<readonly [AnyPage, { load: Loader } | { view: ComponentType }]>,
-  { before }: { before?: () => Promise<unknown> } = {},
-): void {
-  if (before) provideRest = before;
+export function providePages(table: PageViews): void {
   for (const [page, how] of table) {
     if ('view' in how) views.set(page.name, how.view);
     else {
-      const { load } = how;
-      views.set(
-        page.name,
-        lazyView(before ? () => Promise.all([before(), load()]).then(([, c]) => c) : load),
-      );
+      const kind = page.kind ?? 'page';
+      views.set(page.name, lazyView(how.load, kind === 'page' ? { frame: pageFrame(page.name) } : {}));
     }
   }
 }

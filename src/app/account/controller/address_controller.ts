@@ -7,6 +7,7 @@ import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import { type LoadState, loadFailureMessage } from '../../../utils/load_state';
+import { AppBinding } from '../../app_binding';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { CreateAddressPage } from '../../pages';
 
@@ -89,3 +90,4 @@ export class AddressController {
     });
   }
 }
+AppBinding.bind(AddressController);

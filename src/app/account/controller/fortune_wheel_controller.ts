@@ -11,6 +11,7 @@ import { LoadOnce } from '../../../utils/load_once';
 import { type LoadState, LoadStatus } from '../../../utils/load_state';
 import { toasts } from '../../../utils/toast';
 import { checkedWrite } from '../../../utils/write';
+import { AppBinding } from '../../app_binding';
 import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
 import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -208,3 +209,4 @@ export class FortuneWheelController {
     this.getHistory();
   }
 }
+AppBinding.bind(FortuneWheelController);

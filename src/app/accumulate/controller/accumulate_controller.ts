@@ -6,6 +6,7 @@ import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import type { LoadState } from '../../../utils/load_state';
+import { AppBinding } from '../../app_binding';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HistoryPointController } from './history_point_controller';
 
@@ -116,3 +117,4 @@ export class AccumulateController {
     this.rankIndex = rankIndexOf(this.rankTable, this.totalPoint);
   }
 }
+AppBinding.bind(AccumulateController);

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactNode, useRef } from 'react';
 import { initData } from '../../../api/models/init_data';
 import { AfterPaint } from '../../../core/after_paint';
+import { frameDialog } from '../../../core/dialog_frame';
 import { useFind, usePut, useRoute, useWillPop } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
+import { installDialogFrame } from '../../../core/navigator_host';
 import { Icon, type IconDef } from '../../../theme/icon';
 import { calendarIcon } from '../../../theme/icons/calendar';
 import { calendarActiveIcon } from '../../../theme/icons/calendar_active';
@@ -22,9 +24,13 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeScreen } from '../../home/view/home_screen';
 import { FortuneWheelPage } from '../../pages';
 import { AppController } from '../controller/app_controller';
-import { ShellBinding } from '../shell_binding';
 import css from './app_layout.module.css';
 import { SubMenu } from './sub_menu';
+
+// The dialogs' keyboard and screen-reader handling comes with the shell's code, off the start-up
+// path: the introduction asks for that code as soon as it is on screen, a returning start before
+// its first page.
+installDialogFrame(frameDialog);
 
 type Tab = { label: string; icon: IconDef; active: IconDef; page: ComponentType };
 
@@ -213,7 +219,6 @@ const SideMenu = observer(function SideMenu({ c }: { c: AppController }) {
 /** The page of "/app": the five tabs over the side menu. */
 export const AppLayout = observer(function AppLayout() {
   const route = useRoute();
-  ShellBinding.dependencies();
   const c = usePut(() => new AppController(route));
   useDoubleBackToExit();
   return (

@@ -5,6 +5,7 @@ import type { DateTime } from '../../../api/models/json';
 import { isClosed } from '../../../core/controller';
 import { Helper } from '../../../utils/helper';
 import { LoadState, LoadStatus } from '../../../utils/load_state';
+import { AppBinding } from '../../app_binding';
 
 /**
  * The flash sale, one time slot at a time; the slots come with the start-up data. The home strip
@@ -94,3 +95,4 @@ export class FlashSaleControllerController {
     this.status = LoadStatus.error;
   }
 }
+AppBinding.bind(FlashSaleControllerController);

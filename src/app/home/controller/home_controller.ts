@@ -10,6 +10,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { getPreferences } from '../../../platform/preferences';
 import { Helper } from '../../../utils/helper';
+import { AppBinding } from '../../app_binding';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { MyCartPage, NotifyPage, SearchPage } from '../../pages';
@@ -194,6 +195,7 @@ export class HomeController {
     shell().onTap(4);
   }
 }
+AppBinding.bind(HomeController);
 
 /** The cached banner list, or undefined when there is none or it cannot be read. */
 function readBanners(text: string | null): BannerModel[] | undefined {

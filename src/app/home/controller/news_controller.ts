@@ -2,6 +2,7 @@ import type { NewsModel } from '../../../api/models/news_model';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
+import { AppBinding } from '../../app_binding';
 
 /**
  * The news, twenty articles a page, shared by the home strip, the news list and the article pages:
@@ -37,3 +38,4 @@ export class NewsController {
     return this.list.items.filter((n) => (article._id === undefined ? n !== article : n._id !== article._id));
   }
 }
+AppBinding.bind(NewsController);

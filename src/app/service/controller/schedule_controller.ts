@@ -1,6 +1,7 @@
 import type { ScheduleModel } from '../../../api/models/schedule_model';
 import { SCHEDULE_REASONS } from '../../account/controller/reason_cancel';
 import { StatusListController, type StatusListKind } from '../../account/controller/status_list_controller';
+import { AppBinding } from '../../app_binding';
 import { RatingServicePage, ScheduleDetailPage, ServiceDetailPage, type StatusListArgs } from '../../pages';
 
 const schedules: StatusListKind<ScheduleModel> = {
@@ -31,6 +32,7 @@ export class ScheduleController extends StatusListController<ScheduleModel> {
     return this.items;
   }
 }
+AppBinding.bind(ScheduleController);
 
 /** The customer's bought service packages "Đơn dịch vụ", and their detail's cancel and rating. */
 export class ServiceOrderController extends StatusListController<ScheduleModel> {
@@ -42,3 +44,4 @@ export class ServiceOrderController extends StatusListController<ScheduleModel> 
     return this.items;
   }
 }
+AppBinding.bind(ServiceOrderController);

@@ -1,6 +1,7 @@
 import type { OrderModel } from '../../../api/models/order_model';
 import { ORDER_REASONS } from '../../account/controller/reason_cancel';
 import { StatusListController, type StatusListKind } from '../../account/controller/status_list_controller';
+import { AppBinding } from '../../app_binding';
 import { OrderDetailPage, RatingProductPage, type StatusListArgs } from '../../pages';
 
 const orders: StatusListKind<OrderModel> = {
@@ -22,3 +23,4 @@ export class OrderController extends StatusListController<OrderModel> {
     return this.items;
   }
 }
+AppBinding.bind(OrderController);
