@@ -1,13 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { returningStart } from './scripts/returning_start.ts';
-import { buildRequest } from './src/api/endpoints.ts';
-import { accountEndpoints } from './src/api/endpoints_account.ts';
-import { pointEndpoints } from './src/api/endpoints_point.ts';
-import { storeEndpoints } from './src/api/endpoints_store.ts';
 import { config } from './src/config.ts';
 
 const next = chunkGroups({
@@ -26,13 +22,15 @@ export default defineConfig(({ mode }) => {
         marker: config.prefs.introSeen,
         user: config.prefs.user,
         modules: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
-        // The shell's first requests and the badges', built as the REST client builds them.
-        early: [
-          accountEndpoints.checkVersion,
-          pointEndpoints.getAccumulate,
-          storeEndpoints.getCartCount,
-          accountEndpoints.countNotify,
-        ].map((e) => ({ path: buildRequest(e).url, token: e.token })),
+        // The shell's first requests and the badges', from the app's own list (loaded as the app
+        // loads its modules, since the endpoint tables import without file extensions).
+        early: async () =>
+          (
+            await runnerImport<typeof import('./src/api/early_requests.ts')>('/src/api/early_requests.ts', {
+              configFile: false,
+              logLevel: 'warn',
+            })
+          ).module.earlyRequests,
         apiRoot: env.VITE_API_ROOT,
       }),
       // Last: it hashes the inline code the steps above wrote into index.html.

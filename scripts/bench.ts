@@ -16,7 +16,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium.ts';
 import { REPO_ROOT, startSampleServer } from '../sample-backend/app.ts';
-import { startPathFiles } from './check_budget.ts';
+import { BUDGET_KB, startPathFiles } from './check_budget.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PASSES = Math.max(0, Number(process.env.BENCH_PASSES ?? 3));
@@ -36,7 +36,7 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1000 * 0.9) / 8,
 };
 const CPU_SLOWDOWN = 4;
-const START_JS_GOAL_KIB = 100;
+const START_JS_GOAL_KIB = BUDGET_KB;
 
 type Goal = 'intro' | 'shell';
 
@@ -327,6 +327,59 @@ async function heapGrowth(
   }
 }
 
+/** How many times the pushed page's frame is measured. */
+const FRAME_OPENS = 5;
+
+/**
+ * A pushed page whose code has not arrived: from the tap on a product card to the frame of the
+ * product page (its back button) on screen, at 4× CPU, with the page's code held back the whole
+ * time (as on a slow link). The tap's time is the click event's own; the frame's, the frame after
+ * the back button entered the document, as the start-up probe takes it.
+ */
+async function pushedFrame(browser: Browser, url: string, member: string): Promise<number[]> {
+  const context = await newContext(browser);
+  try {
+    await seedMember(context, member);
+    const page = await context.newPage();
+    // Never answered: the product page's code stays on its way.
+    await page.route(/\/assets\/product_detail-[^/?]*\.js(\?.*)?$/, () => {});
+    await throttle(page, false);
+    await page.goto(url);
+    await page.getByTestId('badge-notify').waitFor();
+    await tabButton(page, 'Cửa hàng').click();
+    const card = page.getByTestId('product-card').first();
+    await card.waitFor();
+    const times: number[] = [];
+    for (let i = 0; i < FRAME_OPENS; i++) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __frame?: Promise<number> };
+        w.__frame = new Promise<number>((done) => {
+          let tap = 0;
+          const onTap = (e: Event) => {
+            tap = e.timeStamp;
+          };
+          addEventListener('click', onTap, { capture: true, once: true });
+          const drawn = () =>
+            document.querySelector('[data-route="/productDetail"] button[aria-label="Quay lại"]');
+          const mo = new MutationObserver(() => {
+            if (!drawn()) return;
+            mo.disconnect();
+            requestAnimationFrame(() => done(performance.now() - tap));
+          });
+          mo.observe(document, { subtree: true, childList: true });
+        });
+      });
+      await card.click();
+      times.push(await page.evaluate(() => (window as unknown as { __frame: Promise<number> }).__frame));
+      await back(page);
+      await page.locator('[data-route="/productDetail"]').waitFor({ state: 'detached' });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function buildBlank(): Promise<void> {
   await build({
     root: BLANK_SRC,
@@ -410,6 +463,10 @@ async function main(): Promise<void> {
       heaps.push({ name: pushed.name, ...(await heapGrowth(browser, app.url, member, pushed)) });
     }
 
+    await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+    const frames = await pushedFrame(browser, app.url, member);
+    process.stderr.write(`pushed page frames: ${frames.map((t) => t.toFixed(0)).join(' ')} ms\n`);
+
     const rows: string[][] = [];
     const blankMs = median(times.blank);
     const ratioRow = (name: string, ms: number[], goal: number) => {
@@ -476,6 +533,16 @@ async function main(): Promise<void> {
         growth <= 1 ? 'yes' : 'NO',
       ]);
     }
+
+    const frameMax = Math.max(...frames);
+    rows.push([
+      `pushed page's frame after the tap, code held back (${FRAME_OPENS} opens)`,
+      '',
+      `median ${median(frames).toFixed(0)} ms`,
+      `max ${frameMax.toFixed(0)} ms`,
+      '≤ 100 ms',
+      frameMax <= 100 ? 'yes' : 'NO',
+    ]);
 
     const head = ['figure', 'blank page', 'app', 'ratio / value', 'goal', 'met'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));

@@ -41,7 +41,7 @@ function filesOf(
 }
 
 /** A GET the start sends from index.html: its path under the REST base, query included, and whether the stored token goes along. */
-export type EarlyRequest = { path: string; token: boolean };
+type EarlyRequest = { path: string; token: boolean };
 
 /**
  * The inline script's requests: the same URL and headers as the REST client's, kept in
@@ -66,12 +66,17 @@ export function returningStart(opts: {
   /** The stored key of the signed-in user, whose `token` the early requests carry. */
   user: string;
   modules: readonly string[];
-  early?: readonly EarlyRequest[];
+  /** The early requests, read once per build. */
+  early?: () => Promise<readonly EarlyRequest[]>;
   apiRoot?: string;
 }): Plugin {
+  let early: readonly EarlyRequest[] = [];
   return {
     name: 'orvessa-returning-start',
     apply: 'build',
+    async buildStart() {
+      early = (await opts.early?.()) ?? [];
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -86,7 +91,7 @@ export function returningStart(opts: {
           `try{if(localStorage.getItem(${JSON.stringify(opts.marker)})!==null){` +
           `for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement("link");` +
           `l.rel=r;l.href=h;if(r==="modulepreload")l.crossOrigin="";document.head.appendChild(l)}` +
-          `${earlyCode(opts.early ?? [], opts.user, opts.apiRoot)}}}catch{}`;
+          `${earlyCode(early, opts.user, opts.apiRoot)}}}catch{}`;
         // Right after the start-up script and before the styles: a script after a style sheet
         // would wait for it.
         const entry = /<script type="module"[^>]*><\/script>/;
