@@ -1,8 +1,7 @@
 // A build step: what a returning member's start needs after the start-up script (the tab shell
-// with the home tab's frame, the REST client with its records, the initial binding and the later
-// pages' routes) goes into one chunk, instead of the dozens of small shared chunks automatic
-// splitting makes of it. On a slow link each of those is a request in a queue of six; one chunk
-// is one request. The start-up script's own modules are grouped too: left alone, those the shell
+// with the home tab's frame, the REST client with its records) goes into one chunk, instead of
+// the dozens of small shared chunks automatic splitting makes of it. On a slow link each of those
+// is a request in a queue of six; one chunk is one request. The start-up script's own modules are grouped too: left alone, those the shell
 // also imports would be split out of the entry into more files on the start-up path.
 import type { Plugin } from 'vite';
 

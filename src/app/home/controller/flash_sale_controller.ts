@@ -10,7 +10,7 @@ import { AppBinding } from '../../app_binding';
 /**
  * The flash sale, one time slot at a time; the slots come with the start-up data. The home strip
  * and the full page share it, so a slot chosen on the page is the strip's slot too. One lives per
- * tab shell (the initial binding registers it).
+ * tab shell (bound below, built by the first screen that finds it).
  */
 export class FlashSaleControllerController {
   /** The slots: `content` is the tab label, `slug` the "sort" sent for it. */

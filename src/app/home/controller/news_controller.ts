@@ -7,7 +7,8 @@ import { AppBinding } from '../../app_binding';
 /**
  * The news, twenty articles a page, shared by the home strip, the news list and the article pages:
  * pages the list loads show on the strip too, and reopening the list goes on where paging stopped.
- * One lives per tab shell (the initial binding registers it), so a new shell starts at page 1.
+ * One lives per tab shell (bound below, built by the first screen that finds it), so a new shell
+ * starts at page 1.
  */
 export class NewsController {
   readonly list = new PagedList<NewsModel>(
