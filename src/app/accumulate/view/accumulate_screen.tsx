@@ -181,7 +181,11 @@ const HistoryTabs = observer(function HistoryTabs() {
   );
 });
 
-/** Rows drawn in one frame as a page arrives (about what the box shows under the rank card). */
+/**
+ * Rows drawn in one frame as a page arrives (about what the box shows under the rank card), the
+ * rest a few a frame: measured, the tab's first visit had a task 10 to 35 ms longer with every row
+ * at once, where the store's and services' grids and the home strips showed no difference.
+ */
 const ROWS_AT_ONCE = 6;
 
 const HistoryBox = observer(function HistoryBox() {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
-import { useDrawnRows } from '../../../core/after_paint';
 import { useFind } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
@@ -74,8 +73,6 @@ export const SlotProducts = observer(function SlotProducts({
  */
 export const FlashSale = observer(function FlashSale() {
   const c = useFind(FlashSaleControllerController);
-  // The cards the screen shows at once, the rest a few a frame (as the other home strips).
-  const products = useDrawnRows(c.products, 3);
   if (c.sorts.length === 0 || !c.answered) return null;
   return (
     <section className={css.strip} data-section="Flash sale">
@@ -112,7 +109,7 @@ export const FlashSale = observer(function FlashSale() {
         <div className={css.scroller}>
           <div className={css.panel}>
             <SlotProducts c={c}>
-              {() => products.map((p, i) => <StripCard key={p._id ?? i} p={p} />)}
+              {() => c.products.map((p, i) => <StripCard key={p._id ?? i} p={p} />)}
             </SlotProducts>
           </div>
         </div>

@@ -3,7 +3,6 @@ import type { CategoryModel } from '../../../api/models/category_model';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import type { ServiceModel } from '../../../api/models/service_model';
 import type { TechnicianModel } from '../../../api/models/technician_model';
-import { useDrawnRows } from '../../../core/after_paint';
 import { Icon } from '../../../theme/icon';
 import { dot2Icon } from '../../../theme/icons/dot_2';
 import { tryParseMoney } from '../../../utils/format';
@@ -35,12 +34,11 @@ export function ProductStrip({
   products: readonly ProductModel[];
   onMore: () => void;
 }) {
-  const drawn = useDrawnRows(products, 3);
   return (
     <section data-section={title}>
       <SectionHeader title={title} onMore={onMore} />
       <ul className={css.row}>
-        {drawn.map((p, i) => (
+        {products.map((p, i) => (
           <li key={p._id ?? i}>
             <ProductTile p={p} />
           </li>
@@ -62,12 +60,11 @@ export function ServiceStrip({
   onBook: (s: ServiceModel) => void;
   onOpen: (s: ServiceModel) => void;
 }) {
-  const drawn = useDrawnRows(services, 2);
   return (
     <section data-section="Dịch vụ">
       <SectionHeader title="Dịch vụ" onMore={onMore} />
       <ul className={css.row}>
-        {drawn.map((s, i) => (
+        {services.map((s, i) => (
           <li key={s._id ?? i} className={css.service} data-testid="service-card">
             <button type="button" className={css.serviceOpen} onClick={() => onOpen(s)}>
               <NetImage url={s.avatar} width={96} height={96} radius={8} />
@@ -118,12 +115,11 @@ export function CategoryBlock({
 
 /** "Đội ngũ": the technicians. */
 export function StaffStrip({ technicians }: { technicians: readonly TechnicianModel[] }) {
-  const drawn = useDrawnRows(technicians, 4);
   return (
     <section data-section="Đội ngũ">
       <SectionHeader title="Đội ngũ" />
       <ScrollRegion list className={css.row} label="Đội ngũ">
-        {drawn.map((t, i) => (
+        {technicians.map((t, i) => (
           <li key={t._id ?? i} className={css.staff} data-testid="staff">
             <NetImage url={t.avatar} width={80} height={80} radius={40} />
             <span className={css.staffName}>{t.name ?? ''}</span>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { NewsModel } from '../../../api/models/news_model';
-import { useDrawnRows } from '../../../core/after_paint';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
 import { clockThreeIcon } from '../../../theme/icons/clock_three';
@@ -46,11 +45,9 @@ export const NewsStrip = observer(function NewsStrip({
   news: readonly NewsModel[];
   label: string;
 }) {
-  // The two cards the screen shows at once, the rest a few a frame.
-  const drawn = useDrawnRows(news, 2);
   return (
     <ul className={css.strip} aria-label={label}>
-      {drawn.map((n, i) => (
+      {news.map((n, i) => (
         <li key={n._id ?? i}>
           <NewsCard n={n} />
         </li>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { ServiceModel } from '../../../api/models/service_model';
-import { useDrawnRows } from '../../../core/after_paint';
 import { usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { images } from '../../../theme/images';
@@ -41,19 +40,15 @@ export const ServiceCard = memo(function ServiceCard({ service }: { service: Ser
 });
 
 /** The tab "Dịch vụ": the banner over every service, two a row, page by page. */
-/** Cards drawn in one frame as a page arrives: what the screen shows under its banner. */
-const CARDS_AT_ONCE = 4;
-
 export const ServiceScreen = observer(function ServiceScreen() {
   const c = usePut(() => new ServiceController());
-  const services = useDrawnRows(c.services, CARDS_AT_ONCE);
   return (
     <ContentPage title="Dịch vụ" leading={<span />} centered scroll={false}>
       <LoadAny status={c.status} onLoadMore={() => void c.onLoadMore()} className={css.list}>
         <div className={css.content}>
           <img className={css.banner} src={images.serviceBanner} alt="" />
           <div className={css.grid}>
-            {services.map((s, i) => (
+            {c.services.map((s, i) => (
               <ServiceCard key={s._id ?? i} service={s} />
             ))}
           </div>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useDrawnRows } from '../../../core/after_paint';
 import { useFind, usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { Icon } from '../../../theme/icon';
@@ -45,14 +44,10 @@ const CategoryTabs = observer(function CategoryTabs({ c }: { c: StoreController 
 });
 
 /** The tab "Cửa hàng": category chips, the filter, and the products two to a row. */
-/** Cards drawn in one frame as a page arrives: the two rows the screen shows. */
-const CARDS_AT_ONCE = 4;
-
 export const StoreScreen = observer(function StoreScreen() {
   const home = useFind(HomeController);
   const c = usePut(() => new StoreController(home.categories));
   const empty = c.status === LoadStatus.completed && c.products.length === 0;
-  const products = useDrawnRows(c.products, CARDS_AT_ONCE);
   return (
     <ContentPage
       title="Cửa hàng"
@@ -85,7 +80,7 @@ export const StoreScreen = observer(function StoreScreen() {
           <EmptyView />
         ) : (
           <ProductGrid>
-            {products.map((p, i) => (
+            {c.products.map((p, i) => (
               <ProductCard key={p._id ?? i} product={p} />
             ))}
           </ProductGrid>
