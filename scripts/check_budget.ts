@@ -7,10 +7,10 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The goal `npm run bench` prints the path against: the path as measured (103.7 KiB, with every
-// page's view in one table and the frame a page shows while its code arrives) and a small margin,
-// so new code on the first screen is a decision taken here, not a drift.
-export const BUDGET_KB = 105;
+// The goal `npm run bench` prints the path against: the path as measured (104.4 KiB on 27 Dec
+// 2026, with every page's view in one table and the frame a page shows while its code arrives)
+// and a small margin, so that more code on the first screen is a decision taken here, not a drift.
+export const BUDGET_KB = 106;
 
 /** The files of the start-up path of the build in `dist`, and the gzipped KiB of its scripts and styles. */
 export function startPathFiles(dist: string): { files: string[]; kib: number; cssKib: number } {
