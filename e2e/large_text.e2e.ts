@@ -1,7 +1,7 @@
 // Large text: at twice the root font size (the browser's text-size setting) and at twice the page
 // zoom the type grows, and the texts that ran together or out of their boxes wrap inside them.
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
 import { signInAs } from './session';
 import { cards, product } from './store_pages';
 
@@ -67,6 +67,8 @@ async function checkHomeAndProduct(page: Page, backend: Backend, grown: boolean)
   await cards(page).first().click();
   const add = product(page).getByRole('button', { name: 'Thêm vào giỏ' });
   await expect(add).toBeVisible();
+  // Measured where the page comes to rest, not while it still slides in.
+  await animationsSettled(page);
   await expect(add).toHaveCSS('font-size', grown ? '30px' : '15px');
   await expectHeld([add, product(page).getByRole('button', { name: 'Liên hệ' })]);
   const priceRow = [product(page).getByTestId('points-pill'), product(page).getByTestId('discount-pill')];
