@@ -92,11 +92,12 @@ class LineRatingController<T extends { _id: string | undefined }> {
       );
     } catch (e) {
       console.debug('rating not sent', e);
-      return;
-    } finally {
       this.sending = false;
+      return;
     }
+    // Still sending until the page closes: a tap while the success dialog comes up sends nothing.
     await Helper.showSuccessDialog(RATING_SENT);
+    this.sending = false;
     if (!isClosed(this) && nav.top?.page === this.kind.page) nav.back('ok');
   }
 }

@@ -128,6 +128,30 @@ describe('status lists', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['home']);
   });
 
+  it.each([
+    { name: 'made: the row leaves as if answered', canceled: ['o2'], left: ['o1', 'o3'], top: 'home' },
+    {
+      name: 'not made: the connection alert, the row stays',
+      canceled: [],
+      left: ['o1', 'o2', 'o3'],
+      top: 'alert',
+    },
+  ])('a cancel whose answer never came, $name', async ({ canceled, left, top }) => {
+    answer(ORDERS, rows(1, 3));
+    const c = await opened(new OrderController(args(0)));
+    const cancel = answer('DELETE v1/order/cancel/*', () => HttpResponse.error());
+    const looked = answer(ORDERS, (s) =>
+      s.query.status === 'canceled' ? canceled.map((_id) => ({ _id, status: 'canceled' })) : rows(1, 3),
+    );
+    const done = c.onCancel(1);
+    await closeTop(ReasonCancelSheet, 'Lý do khác');
+    await done;
+    expect(cancel).toHaveLength(1);
+    expect(looked.map((s) => s.query.status)).toContain('canceled');
+    expect(c.orders.map((o) => o._id)).toEqual(left);
+    expect(nav.top?.name).toBe(top);
+  });
+
   it('a dismissed sheet sends nothing; a refused cancel keeps the row and an open detail', async () => {
     answer(ORDERS, rows(1, 2));
     const c = await opened(new OrderController(args(0)));

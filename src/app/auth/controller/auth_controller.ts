@@ -27,11 +27,13 @@ export class AuthController {
   /** Settles once the start-up restore has run (the launch link waits for it). */
   restored: Promise<void> = Promise.resolve();
   private readonly logOutListeners = new Set<() => void>();
+  /** A sign-in on its way: a second tap on "Đăng nhập" sends nothing more. */
+  private signingIn = false;
 
   constructor() {
-    makeAutoObservable<AuthController, 'logOutListeners'>(
+    makeAutoObservable<AuthController, 'logOutListeners' | 'signingIn'>(
       this,
-      { restored: false, logOutListeners: false },
+      { restored: false, logOutListeners: false, signingIn: false },
       { autoBind: true },
     );
   }
@@ -169,7 +171,11 @@ export class AuthController {
       return;
     }
     this.error = '';
-    void this.onLogin(this.email, this.password);
+    if (this.signingIn) return;
+    this.signingIn = true;
+    void this.onLogin(this.email, this.password).finally(() => {
+      this.signingIn = false;
+    });
   }
 
   async onLogin(email: string, password: string): Promise<void> {

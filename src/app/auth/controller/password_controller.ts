@@ -3,6 +3,7 @@ import { readResetCode } from '../../../api/decode';
 import { FAILED } from '../../../api/failure';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
 import { StringExtension } from '../../../utils/string_extension';
 import { ResetPasswordPage, ResetSuccessPage, VerifyPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
@@ -29,8 +30,15 @@ export class PasswordController {
   /** What the code check answered, to prove the code with the new password. */
   resetToken = '';
 
+  /** A resend, a code check or the new password on its way: a second tap sends nothing more. */
+  private readonly sending = new SingleFlight();
+
   constructor() {
-    makeAutoObservable(this, { otpController: observableRef, resetToken: false }, { autoBind: true });
+    makeAutoObservable<this, 'sending'>(
+      this,
+      { otpController: observableRef, resetToken: false, sending: false },
+      { autoBind: true },
+    );
   }
 
   setEmail(v: string): void {
@@ -84,7 +92,11 @@ export class PasswordController {
       .catch(() => {});
   }
 
-  async onResend(): Promise<void> {
+  onResend(): Promise<void> {
+    return this.sending.run(() => this.resend());
+  }
+
+  private async resend(): Promise<void> {
     try {
       await Helper.withLoader(() => Helper.api().sendVerifyCode({ email: this.email }));
     } catch {
@@ -100,7 +112,11 @@ export class PasswordController {
     this.otpController.clear();
   }
 
-  async onCompleted(code: string): Promise<void> {
+  onCompleted(code: string): Promise<void> {
+    return this.sending.run(() => this.checkCode(code));
+  }
+
+  private async checkCode(code: string): Promise<void> {
     let answer: string;
     try {
       answer = await Helper.withLoader(() => Helper.api().checkVerifyCode({ email: this.email, code }));
@@ -120,7 +136,11 @@ export class PasswordController {
     void nav.replace(ResetPasswordPage);
   }
 
-  async onResetPassword(): Promise<void> {
+  onResetPassword(): Promise<void> {
+    return this.sending.run(() => this.resetPassword());
+  }
+
+  private async resetPassword(): Promise<void> {
     hideKeyboard();
     if (this.newPassword === '' || this.confirmPassword === '') {
       this.error = 'Mật khẩu không được để trống';

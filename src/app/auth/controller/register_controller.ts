@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
+import { SingleFlight } from '../../../utils/single_flight';
 import { StringExtension } from '../../../utils/string_extension';
 import { RegisterSuccessPage, ScanPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
@@ -36,11 +37,13 @@ export class RegisterController {
   private readonly routeArg: unknown;
 
   /** `routeArg`: the sign-up route's argument, the referral code an app link brought (if any). */
+  private readonly sending = new SingleFlight();
+
   constructor(routeArg?: unknown) {
     this.routeArg = routeArg;
-    makeAutoObservable<this, 'routeArg'>(
+    makeAutoObservable<this, 'routeArg' | 'sending'>(
       this,
-      { referralController: false, routeArg: false },
+      { referralController: false, routeArg: false, sending: false },
       { autoBind: true },
     );
   }
@@ -66,7 +69,12 @@ export class RegisterController {
     this.obscure = !this.obscure;
   }
 
-  async onSignUp(): Promise<void> {
+  /** "Đăng ký": one sign-up however often it is tapped while on its way. */
+  onSignUp(): Promise<void> {
+    return this.sending.run(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     hideKeyboard();
     const referral = this.referralController.text;
     const message = validateSignUp({

@@ -144,6 +144,35 @@ describe('CartController', () => {
     expect(nav.top?.name).toBe('alert');
   });
 
+  it.each([
+    { name: 'made', held: 3, shown: 3 },
+    { name: 'not made', held: 2, shown: 2 },
+  ])(
+    'after a quantity change whose answer never came ($name) the line shows what the cart holds',
+    async ({ held, shown }) => {
+      answer(UPDATE, () => HttpResponse.error());
+      const c = await opened();
+      c.increase(1);
+      answer(CART, [line('a', 100_000, 1), line('b', 250_000, held), line('c', 40_000, 1)]);
+      await settle();
+      await eventually(() => expect(c.carts[1]?.quantity).toBe(shown));
+      expect(updates).toEqual([]);
+    },
+  );
+
+  it('a delete whose answer never came takes the line away when the cart no longer holds it', async () => {
+    const c = await opened();
+    const deletes = answer('DELETE v1/cart/remove/b', () => HttpResponse.error());
+    answer(CART, [line('a', 100_000, 1), line('c', 40_000, 1)]);
+    const removing = c.onRemove(1);
+    await eventually(() => expect(nav.top?.name).toBe('confirm'));
+    nav.back(true);
+    await removing;
+    expect(deletes).toHaveLength(1);
+    expect(c.carts.map((l) => l._id)).toEqual(['a', 'c']);
+    expect(auth.cartCount).toBe(2);
+  });
+
   it('selects one by one and all at once; all again empties the choice', async () => {
     const c = await opened();
     c.onSelect(1);

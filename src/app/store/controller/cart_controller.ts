@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { outcomeUnknown } from '../../../api/failure';
 import { CartModel } from '../../../api/models/cart_model';
 import type { Data as PointRules, SettingPoint } from '../../../api/models/setting_point';
 import type { VoucherModel } from '../../../api/models/voucher_model';
@@ -10,6 +11,7 @@ import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
 import { SingleFlight } from '../../../utils/single_flight';
+import { checkedWrite } from '../../../utils/write';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ConfirmDialogPage, CreateOrderPage, ProductDetailPage, VoucherPage } from '../../pages';
@@ -266,8 +268,11 @@ export class CartController {
             this.accepted.set(id, quantity);
             return true;
           },
-          () => {
-            if (this.sending.get(id) === sent && !this.lineUpdates.get(id)?.isPending) this.revert(id);
+          (e: unknown) => {
+            const last = this.sending.get(id) === sent && !this.lineUpdates.get(id)?.isPending;
+            // No answer: the change may have been made, so the line shows what the cart now holds.
+            if (last && outcomeUnknown(e)) void this.reloadLine(id);
+            else if (last) this.revert(id);
             return false;
           },
         )
@@ -276,6 +281,31 @@ export class CartController {
         }),
     );
     this.sending.set(id, sent);
+  }
+
+  /** Takes the line's quantity as the back end has it now; a line gone from the cart leaves. */
+  private async reloadLine(id: string): Promise<void> {
+    let lines: CartModel[];
+    try {
+      lines = await this.cartLines();
+    } catch {
+      this.revert(id);
+      return;
+    }
+    if (isClosed(this)) return;
+    const now = lines.find((l) => l._id === id);
+    runInAction(() => {
+      if (!now) this.removed(id);
+      else {
+        this.accepted.set(id, now.quantity ?? 0);
+        this.revert(id);
+      }
+    });
+  }
+
+  /** The whole cart as the back end has it, read quietly. */
+  private cartLines(): Promise<CartModel[]> {
+    return Helper.api({ show: false }).getCart({ page: 1, limit: 200, token: this.auth.token });
   }
 
   private revert(id: string): void {
@@ -354,7 +384,10 @@ export class CartController {
       this.lineUpdates.get(id)?.dispose();
       await this.sending.get(id);
       try {
-        await Helper.api().deleteCart({ id, token: this.auth.token });
+        await checkedWrite({
+          send: (api) => api.deleteCart({ id, token: this.auth.token }),
+          landed: async () => ((await this.cartLines()).some((l) => l._id === id) ? undefined : ''),
+        });
       } catch {
         if (pending) this.scheduleUpdate(id);
         return;
