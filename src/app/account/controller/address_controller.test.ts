@@ -181,4 +181,32 @@ describe('address form', () => {
     expect(deleted.map((s) => [s.method, s.path])).toEqual([['DELETE', 'v1/address-customer/delete/b']]);
     expect(await form).toBe('delete');
   });
+
+  // The save went out and no answer came: the book says whether it was made.
+  it.each([
+    {
+      name: 'saved: the form closes with "ok"',
+      book: [row('n', { name: 'Người mới', detail: '7 Lê Lợi' })],
+      closes: true,
+    },
+    { name: 'not saved: the connection alert, the form stays', book: [row('a')], closes: false },
+  ])('a new address whose answer never came, $name', async ({ book, closes }) => {
+    const sent = answer('POST v1/address-customer/add', () => HttpResponse.error());
+    const looked = answer(LIST, book);
+    const form = nav.pushEntry(() => null);
+    const c = registry.put(new CreateAddressController(), { owner: null });
+    c.setName('Người mới ');
+    c.setDetail('7 Lê Lợi');
+    c.setPhone('0901234567');
+    const picking = c.selectPlace(2);
+    await answerTop(
+      SelectPlacePage,
+      [BN, Q1, HCM].map((p) => new CityModel(p)),
+    );
+    await picking;
+    await c.onSave();
+    expect([sent.length, looked.length]).toEqual([1, 1]);
+    if (closes) expect(await form).toBe('ok');
+    else expect(nav.top?.name).toBe('alert');
+  });
 });

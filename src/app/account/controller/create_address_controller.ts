@@ -131,10 +131,11 @@ export class CreateAddressController {
     // Saved when the book holds an address as the form has it (the one edited, when editing).
     const saved = (a: AddressModel) =>
       (id === undefined || a._id === id) &&
-      a.name === body.name &&
-      a.phone === body.phone &&
-      a.ward_id === body.ward_id &&
-      a.detail === body.detail &&
+      // The back end keeps the texts trimmed.
+      a.name === body.name.trim() &&
+      a.phone === body.phone.trim() &&
+      (a.ward_id ?? a.data_ward?.ward_id) === body.ward_id &&
+      a.detail === body.detail.trim() &&
       (a.is_default ?? false) === body.is_default;
     try {
       await Helper.sendWrite({
