@@ -96,9 +96,18 @@ export class ProfileController {
   async changeInfo(): Promise<boolean> {
     let data: UserData | null | undefined;
     try {
-      const answer = await Helper.withLoader(() =>
-        Helper.api().updateProfile({ token: this.auth.token, name: this.name, phone_number: this.phone }),
-      );
+      const name = this.name;
+      const phone = this.phone;
+      const answer = await Helper.sendWrite({
+        send: (api) => api.updateProfile({ token: this.auth.token, name, phone_number: phone }),
+        // Saved when the profile on the back end has the new name and phone.
+        landed: async () => {
+          const now = await this.profile();
+          return now.data?.name === name.trim() && textOf(now.data?.phone_number) === phone.trim()
+            ? now
+            : undefined;
+        },
+      });
       data = answer.data;
     } catch {
       // Reported by the client; no code request follows.
@@ -148,12 +157,18 @@ export class ProfileController {
       return;
     }
     const previous = this.avatarPath;
+    const stored = this.auth.user?.avatar;
     this.avatarPath = item.path;
     let data: UserData | null | undefined;
     try {
-      const answer = await Helper.withLoader(() =>
-        Helper.api().changeAvatar({ token: this.auth.token, avatar: file, filename: file.name }),
-      );
+      const answer = await Helper.sendWrite({
+        send: (api) => api.changeAvatar({ token: this.auth.token, avatar: file, filename: file.name }),
+        // Taken when the profile on the back end names another picture than before.
+        landed: async () => {
+          const now = await this.profile();
+          return now.data?.avatar && now.data.avatar !== stored ? now : undefined;
+        },
+      });
       data = answer.data;
     } catch {
       // The back end kept the old picture, so the block shows it again rather than one it refused.
@@ -184,6 +199,11 @@ export class ProfileController {
       cancel: 'Hủy',
     });
     if (confirmed === true) this.auth.onLogOut();
+  }
+
+  /** The signed-in user as the back end has it now, read quietly. */
+  private profile() {
+    return Helper.api({ show: false }).getProfile({ token: this.auth.token });
   }
 
   /** The success dialog; its "Ok" also goes back one more, unless told to stay. */
