@@ -55,6 +55,20 @@ describe('ProfileController', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    { name: 'saved: the success dialog, as if answered', stored: 'Khánh An', done: true },
+    { name: 'not saved: the connection alert, no success', stored: 'Khánh', done: false },
+  ])('a new name whose answer never came, $name', async ({ stored, done }) => {
+    const sent = answer(INFO, () => HttpResponse.error());
+    answer('GET v1/customer/auth/get-data-by-token', user({ ...KHANH, name: stored }));
+    const c = profile();
+    c.setName('Khánh An');
+    await c.onSave();
+    expect(sent).toHaveLength(1);
+    expect(successes()).toEqual(done ? ['Cập nhật thông tin thành công'] : []);
+    expect(nav.top?.name).toBe(done ? 'success' : 'alert');
+  });
+
   it.each<[string, Record<string, unknown>, (c: ProfileController) => void, string[]]>([
     ['nothing changed, referral already given', { ...KHANH, embed_referral_code: 'ORV1' }, () => {}, []],
     ['a typed referral code only', KHANH, (c) => c.referralController.setText('ORV1001'), [REFERRAL]],
