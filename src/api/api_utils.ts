@@ -8,9 +8,12 @@ import { serviceEndpoints } from './endpoints_service';
 import { storeEndpoints } from './endpoints_store';
 import { FAILED, TransportFailure } from './failure';
 import { failureReporter } from './failure_reporter';
+import { failureText } from './failure_text';
 import { type Answer, ExchangeFailure, exchange } from './http';
 import { Json, type JsonValue } from './models/json';
-import { reportFailure } from './report';
+import { reportFailure, setFailureText } from './report';
+
+setFailureText(failureText);
 
 export {
   CONNECTION_FAILED,
@@ -20,7 +23,8 @@ export {
   outcomeUnknown,
   TransportFailure,
 } from './failure';
-export { failureText, reportFailure } from './report';
+export { failureText } from './failure_text';
+export { reportFailure } from './report';
 
 /**
  * Any rejection of a request, as the one failure value. It keeps the method and path of the

@@ -2,26 +2,19 @@
 // start-up path apart from the client, so even a client whose code could not be fetched reports
 // through it.
 import { nav } from '../core/navigator';
-import { messageOf } from './decode';
 import { CONNECTION_FAILED, FAILED, outcomeUnknown, type TransportFailure } from './failure';
 import { failureReporter } from './failure_reporter';
-import { withoutMarkup } from './markup';
 import { Json, type JsonValue } from './models/json';
 
 /**
- * The message of a failed answer, worked out from its body; the fixed text when there is none.
- * A text that is not JSON is the back end's message itself, but an HTML error page (a proxy's) is
- * no message: the user reads its words, or the fixed text when it has none.
+ * How the message of a failed answer is worked out from its body (`failure_text.ts`). Only a
+ * request that got an answer has one, and such a request went through the REST client, which
+ * sets it as it loads: the start-up path carries no message rules.
  */
-export function failureText(body: JsonValue | undefined): string {
-  if (typeof body === 'string') {
-    const decoded = Json.tryDecode(body);
-    if (decoded !== undefined) return messageOf(decoded) ?? FAILED;
-    // Broken JSON is no message either.
-    if (body === '' || body.startsWith('{')) return FAILED;
-    return withoutMarkup(body) || FAILED;
-  }
-  return messageOf(body) ?? FAILED;
+let failureText: (body: JsonValue | undefined) => string = () => FAILED;
+
+export function setFailureText(text: (body: JsonValue | undefined) => string): void {
+  failureText = text;
 }
 
 /** The text member "image" of a maintenance answer, if it has one. */
