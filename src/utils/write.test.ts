@@ -5,7 +5,7 @@ import { CONNECTION_FAILED, TransportFailure } from '../api/failure';
 import { nav } from '../core/navigator';
 import { answer, dropped, withNetwork } from '../test/network';
 import * as dialogs from './dialogs';
-import { sendWrite } from './write';
+import { LOOK_MS, sendWrite } from './write';
 
 describe('a write the customer asked for', () => {
   withNetwork();
@@ -63,6 +63,30 @@ describe('a write the customer asked for', () => {
     }).catch((e: unknown) => e);
     expect(result).toBeInstanceOf(TransportFailure);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual([CONNECTION_FAILED, CONNECTION_FAILED]);
+    expect(names()).toEqual(['home', 'alert']);
+  });
+
+  it('a look that hangs is given up after a while: the failure is reported and the loader goes', async () => {
+    const alerts = setUp();
+    answer('POST v1/order/add', () => dropped());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let looking = false;
+    const result = sendWrite({
+      send: (api) => api.createOrder({ token: 't', cart_ids: ['c1'], address_id: 'a1', point_change: 0 }),
+      landed: () => {
+        looking = true;
+        return new Promise<never>(() => {});
+      },
+    }).catch((e: unknown) => e);
+    // Real turns of the event loop (only the time-outs are faked) until the look has begun.
+    for (let i = 0; i < 1000 && !looking; i++) await new Promise((r) => setImmediate(r));
+    expect(looking).toBe(true);
+    await vi.advanceTimersByTimeAsync(LOOK_MS - 1);
+    expect(nav.top?.name).toBe('loader');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeInstanceOf(TransportFailure);
+    vi.useRealTimers();
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([CONNECTION_FAILED]);
     expect(names()).toEqual(['home', 'alert']);
   });
 

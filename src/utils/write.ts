@@ -9,6 +9,9 @@ import { lazyClient } from '../api/lazy_client';
 import { reportFailure } from '../api/report';
 import { withLoader } from './dialogs';
 
+/** How long the look at what a write changed may take. */
+export const LOOK_MS = 20_000;
+
 export type Write<R> = {
   /** Sends the write on the client given, which leaves a failure of unknown outcome to `landed`. */
   send: (api: ApiUtils) => Promise<R>;
@@ -32,10 +35,17 @@ export async function checkedWrite<R>({ send, landed, show = true }: Write<R>): 
   } catch (error) {
     if (!outcomeUnknown(error)) throw error;
     let found: R | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      found = await landed();
+      // A look that gets no answer in time counts as none: the loader does not wait another minute.
+      const gaveUp = new Promise<undefined>((resolve) => {
+        timer = setTimeout(() => resolve(undefined), LOOK_MS);
+      });
+      found = await Promise.race([landed(), gaveUp]);
     } catch (e) {
       console.debug('outcome of a write not learnt', e);
+    } finally {
+      clearTimeout(timer);
     }
     if (found !== undefined) return found;
     return reportFailure(error, show);
