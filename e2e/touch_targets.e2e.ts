@@ -48,6 +48,7 @@ const screens: Screen[] = [
       { name: 'bell', control: button(/^Thông báo/, false) },
       { name: 'filter', control: button('Lọc sản phẩm') },
       { name: '"Xem tất cả"', control: button('Xếp hạng: Xem tất cả') },
+      { name: "the flash sale's countdown and arrow", control: button('Xem tất cả flash sale') },
       { name: "the wheel button's close", control: button('Ẩn vòng quay') },
     ],
   },
@@ -128,7 +129,10 @@ const screens: Screen[] = [
   {
     screen: 'account',
     open: async (page, backend) => void (await openAccount(page, backend)),
-    targets: [{ name: 'the copy icon', control: button('Sao chép mã mời') }],
+    targets: [
+      { name: '"Lịch sử đơn"', control: button('Lịch sử đơn', false) },
+      { name: 'the copy icon', control: button('Sao chép mã mời') },
+    ],
   },
   {
     screen: 'address book',
