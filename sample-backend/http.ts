@@ -1,5 +1,8 @@
 // Small helpers over node:http: reading bodies (JSON and multipart), and writing answers.
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { pickEncoding } from './static.ts';
 
 /** An answer the handlers refuse with; the body is the back end's {status, message} form. */
 export class HttpError extends Error {
@@ -104,13 +107,52 @@ export function parseMultipart(raw: Buffer, boundary: string): Multipart {
   return out;
 }
 
+/** Below this a compressed answer saves less than its own overhead. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/** Adds `name` to the answer's Vary header, keeping what is there (CORS sets Origin). */
+function addVary(res: ServerResponse, name: string): void {
+  const had = res.getHeader('vary');
+  const list = (Array.isArray(had) ? had.join(',') : String(had ?? ''))
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+  if (!list.some((v) => v.toLowerCase() === name.toLowerCase())) list.push(name);
+  res.setHeader('vary', list.join(', '));
+}
+
+/**
+ * A text answer, compressed by the request's Accept-Encoding as a production host would (an
+ * answer made per request gets a quick brotli level, not the build files' strong one).
+ */
+function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {
+  const data = Buffer.from(text, 'utf8');
+  addVary(res, 'Accept-Encoding');
+  const enc =
+    data.length >= MIN_COMPRESS_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
+  const body =
+    enc === 'br'
+      ? brotliCompressSync(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 5,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        })
+      : enc === 'gzip'
+        ? gzipSync(data, { level: 6 })
+        : data;
+  res.writeHead(status, {
+    'content-type': contentType,
+    'content-length': body.length,
+    ...(enc ? { 'content-encoding': enc } : {}),
+  });
+  res.end(body);
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown, contentType?: string): void {
   const text = typeof body === 'string' && contentType !== undefined ? body : JSON.stringify(body);
-  res.writeHead(status, {
-    'content-type': contentType ?? 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  sendText(res, status, text, contentType ?? 'application/json; charset=utf-8');
 }
 
 export function sendBytes(
@@ -124,6 +166,47 @@ export function sendBytes(
     'content-length': Buffer.byteLength(data),
   });
   res.end(data);
+}
+
+/** How long a browser keeps a picture under /uploads/ before it asks whether it changed. */
+export const PICTURE_MAX_AGE_S = 7 * 24 * 3600;
+const STARTED = new Date(Math.floor(Date.now() / 1000) * 1000);
+
+/**
+ * A picture under /uploads/, with a cache lifetime and its validators (a hash of its bytes and
+ * when it was made: the server's start for a drawn one), answered 304 Not Modified when the
+ * request names either as what it already holds.
+ */
+export function sendPicture(
+  res: ServerResponse,
+  data: Buffer | string,
+  contentType: string,
+  modified = STARTED,
+): void {
+  const etag = `"${createHash('sha1').update(data).digest('base64url').slice(0, 22)}"`;
+  const lastModified = new Date(Math.floor(modified.getTime() / 1000) * 1000);
+  const headers = {
+    'cache-control': `public, max-age=${PICTURE_MAX_AGE_S}`,
+    etag,
+    'last-modified': lastModified.toUTCString(),
+  };
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+  const req = res.req;
+  const match = req?.headers['if-none-match'];
+  const since = req?.headers['if-modified-since'];
+  const fresh =
+    match !== undefined
+      ? match
+          .split(',')
+          .map((t) => t.trim().replace(/^W\//, ''))
+          .some((t) => t === etag || t === '*')
+      : since !== undefined && Date.parse(since) >= lastModified.getTime();
+  if (fresh) {
+    res.writeHead(304);
+    res.end();
+    return;
+  }
+  sendBytes(res, 200, data, contentType);
 }
 
 /** Query values as the handlers read them: the last value of a key, or undefined. */

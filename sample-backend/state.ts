@@ -10,7 +10,7 @@ export class Store {
   /** Issued tokens, by token: they outlive a reset (the seed accounts keep their ids). */
   readonly sessions = new Map<string, string>();
   /** Pictures customers uploaded, by path under the root. */
-  readonly uploads = new Map<string, { data: Buffer; type: string }>();
+  readonly uploads = new Map<string, { data: Buffer; type: string; at: Date }>();
   private seed = RANDOM_SEED;
 
   constructor(

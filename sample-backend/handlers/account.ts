@@ -241,7 +241,7 @@ export function registerAccount(r: Router): void {
       throw new HttpError(400, 'Tệp tải lên không phải là ảnh');
     const { type } = picture;
     const path = `/uploads/avatars/${user._id}_${Date.now()}.${type.split('/')[1]}`;
-    store.uploads.set(path, { data: file.data, type });
+    store.uploads.set(path, { data: file.data, type, at: store.now() });
     user.avatar = path;
     touch(store, user);
     return userModel(user, token, 'Đổi ảnh đại diện thành công');

@@ -2,7 +2,7 @@
 // and a drawn sample picture for every other picture path the sample data names.
 import type { ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { sendBytes } from '../http.ts';
+import { sendBytes, sendPicture } from '../http.ts';
 import type { Store } from '../state.ts';
 import { iconSvg, type SamplePicture, samplePicture } from './generate.ts';
 
@@ -20,7 +20,7 @@ function remember(path: string, picture: SamplePicture): SamplePicture {
 
 export async function serveUpload(store: Store, path: string, res: ServerResponse): Promise<void> {
   const uploaded = store.uploads.get(path);
-  if (uploaded) return sendBytes(res, 200, uploaded.data, uploaded.type);
+  if (uploaded) return sendPicture(res, uploaded.data, uploaded.type, uploaded.at);
   if (path.includes('..') || !/^\/uploads\/[\w\-./]+$/.test(path))
     return sendBytes(res, 404, 'Not found', 'text/plain');
 
@@ -35,12 +35,12 @@ export async function serveUpload(store: Store, path: string, res: ServerRespons
         type: 'image/png',
         data: await QRCode.toBuffer(text, { type: 'png', width: 300, margin: 2 }),
       });
-    return sendBytes(res, 200, png.data, png.type);
+    return sendPicture(res, png.data, png.type);
   }
-  if (path.endsWith('.svg')) return sendBytes(res, 200, iconSvg(path), 'image/svg+xml');
+  if (path.endsWith('.svg')) return sendPicture(res, iconSvg(path), 'image/svg+xml');
   if (/\.(png|jpe?g|webp)$/i.test(path)) {
     const picture = drawn.get(path) ?? remember(path, samplePicture(path));
-    return sendBytes(res, 200, picture.data, picture.type);
+    return sendPicture(res, picture.data, picture.type);
   }
   return sendBytes(res, 404, 'Not found', 'text/plain');
 }
