@@ -6,6 +6,7 @@
 //   npm run bench                  5 alternating rounds, 3 interaction passes
 //   BENCH_RUNS=9 BENCH_PASSES=1 npm run bench
 //   BENCH_SKIP_BUILD=1             measure the dist/ already built
+//   BENCH_SEEN_RUNS=5              runs of each largest-paint and layout-shift scene (3)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -20,6 +21,7 @@ import { BUDGET_KB, startPathFiles } from './check_budget.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PASSES = Math.max(0, Number(process.env.BENCH_PASSES ?? 3));
+const SEEN_RUNS = Math.max(0, Number(process.env.BENCH_SEEN_RUNS ?? 3));
 const HEAP_CYCLES = 100;
 const MEMBER = 'hoivien@orvessa.test';
 const PASSWORD = 'orvessa123';
@@ -28,12 +30,21 @@ const APP_DIST = resolve(REPO_ROOT, 'dist');
 const BLANK_SRC = resolve(REPO_ROOT, 'scripts/bench_blank');
 const BLANK_DIST = resolve(REPO_ROOT, 'node_modules/.cache/orvessa-bench-blank');
 
+type Link = { offline: false; latency: number; downloadThroughput: number; uploadThroughput: number };
 // DevTools' "Slow 4G" preset.
-const SLOW_4G = {
+const SLOW_4G: Link = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
   uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
+// The link Lighthouse's mobile run simulates: 150 ms round trips, 1.6 Mbit/s down. The bytes of
+// an answer show more here than under Slow 4G, where each request's latency dominates.
+const LINK_150: Link = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
 };
 const CPU_SLOWDOWN = 4;
 const START_JS_GOAL_KIB = BUDGET_KB;
@@ -83,11 +94,11 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-async function throttle(page: Page, network: boolean, cpu = CPU_SLOWDOWN): Promise<void> {
+async function throttle(page: Page, network: Link | false, cpu = CPU_SLOWDOWN): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 }
 
@@ -100,13 +111,19 @@ async function seedMember(context: BrowserContext, signIn: string): Promise<void
 
 type ColdRun = { ms: number; scripts: string[] };
 
-async function coldStart(browser: Browser, url: string, goal: Goal, member?: string): Promise<ColdRun> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  goal: Goal,
+  member?: string,
+  link: Link = SLOW_4G,
+): Promise<ColdRun> {
   const context = await newContext(browser);
   try {
     if (member) await seedMember(context, member);
     await context.addInitScript(probe, { goal, title: TITLE });
     const page = await context.newPage();
-    await throttle(page, true);
+    await throttle(page, link);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __bench?: { done?: number } }).__bench?.done, null, {
       timeout: 120_000,
@@ -380,6 +397,172 @@ async function pushedFrame(browser: Browser, url: string, member: string): Promi
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// What a customer sees: the largest contentful paint and the layout shift, as the browser's own
+// observers report them.
+
+type Shift = { t: number; value: number; recent: boolean; what: string };
+type Seen = { lcp: Array<{ t: number; what: string }>; shifts: Shift[] };
+
+/** Runs in the page before its own scripts: keeps every largest-paint candidate and layout shift. */
+function watchPaints(): void {
+  type ShiftEntry = PerformanceEntry & {
+    value: number;
+    hadRecentInput: boolean;
+    sources: Array<{ node?: Node | null }>;
+  };
+  const w = window as Window & { __seen?: Seen };
+  const seen: Seen = { lcp: [], shifts: [] };
+  w.__seen = seen;
+  const what = (n: Node | null | undefined): string => {
+    const el = n && (n.nodeType === 1 ? (n as Element) : n.parentElement);
+    if (!el) return '?';
+    const id = el.getAttribute('data-testid') ?? el.getAttribute('data-section');
+    const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+    return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${id ? `[${id}]` : ''}`;
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as LargestContentfulPaint[])
+      seen.lcp.push({
+        t: e.startTime,
+        what: `${what(e.element)}${e.url ? ` ${new URL(e.url).pathname}` : ''}`,
+      });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as ShiftEntry[])
+      seen.shifts.push({
+        t: e.startTime,
+        value: e.value,
+        recent: e.hadRecentInput,
+        what: e.sources.map((x) => what(x.node)).join(' '),
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * Cumulative layout shift as the browser's metric counts it: the worst burst of shifts less than
+ * 1 s apart and at most 5 s long, leaving out those right after an input.
+ */
+function layoutShift(shifts: readonly Shift[]): number {
+  let worst = 0;
+  let sum = 0;
+  let first = Number.NEGATIVE_INFINITY;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const s of shifts) {
+    if (s.recent) continue;
+    if (s.t - last < 1000 && s.t - first < 5000) sum += s.value;
+    else {
+      sum = s.value;
+      first = s.t;
+    }
+    last = s.t;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+function watchRequests(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  return () => open;
+}
+
+type Scene = {
+  name: string;
+  goal: Goal;
+  returning?: boolean;
+  member?: boolean;
+  /** The blank page: the yardstick of the largest paint and the layout shift. */
+  blank?: boolean;
+};
+type SceneRun = { lcp: number; lcpWhat: string; cls: number; worstShift: string };
+
+const SCENES: Scene[] = [
+  { name: 'blank page', goal: 'intro', blank: true },
+  { name: 'first start', goal: 'intro' },
+  { name: 'returning start, signed out', goal: 'shell', returning: true },
+  { name: 'returning start, member', goal: 'shell', returning: true, member: true },
+];
+
+async function seen(page: Page, from = 0): Promise<SceneRun> {
+  const got = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+  const last = got.lcp.at(-1);
+  const shifts = got.shifts.filter((s) => s.t >= from);
+  const worst = [...shifts].sort((a, b) => b.value - a.value)[0];
+  return {
+    lcp: last?.t ?? Number.NaN,
+    lcpWhat: last?.what ?? 'none',
+    cls: layoutShift(shifts),
+    worstShift: worst ? `${worst.value.toFixed(3)}${worst.recent ? ' (input)' : ''} ${worst.what}` : 'none',
+  };
+}
+
+/**
+ * One start as the customer sees it, to the end of its loading: a returning start holds what the
+ * previous visit left (the introduction's marker, the cached banners, the member's sign-in).
+ */
+async function seenStart(
+  browser: Browser,
+  url: string,
+  scene: Scene,
+  stored: { member: string; banners: string },
+  link: Link,
+): Promise<SceneRun> {
+  const context = await newContext(browser);
+  try {
+    if (scene.member) await seedMember(context, stored.member);
+    else if (scene.returning) await context.addInitScript(() => localStorage.setItem('dashboard', 'value'));
+    if (scene.returning)
+      await context.addInitScript((text) => localStorage.setItem('banner', text), stored.banners);
+    await context.addInitScript(probe, { goal: scene.goal, title: TITLE });
+    await context.addInitScript(watchPaints);
+    const page = await context.newPage();
+    const inflight = watchRequests(page);
+    await throttle(page, link);
+    await page.goto(url, { waitUntil: 'commit' });
+    if (scene.goal === 'shell' && !scene.member)
+      await tabButton(page, 'Trang chủ').waitFor({ timeout: 120_000 });
+    else
+      await page.waitForFunction(() => (window as { __bench?: { done?: number } }).__bench?.done, null, {
+        timeout: 120_000,
+        polling: 100,
+      });
+    await settle(page, inflight, 1500);
+    return await seen(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A member's first visit of the store tab, then a tap on its first product, over `link`. */
+async function productShift(browser: Browser, url: string, member: string, link: Link): Promise<SceneRun> {
+  const context = await newContext(browser);
+  try {
+    await seedMember(context, member);
+    await context.addInitScript(probe, { goal: 'shell' as Goal, title: TITLE });
+    await context.addInitScript(watchPaints);
+    const page = await context.newPage();
+    const inflight = watchRequests(page);
+    await throttle(page, false);
+    await page.goto(url);
+    await page.getByTestId('badge-notify').waitFor();
+    await settle(page, inflight, 1000);
+    await throttle(page, link);
+    const from = await page.evaluate(() => performance.now());
+    await tabButton(page, 'Cửa hàng').click();
+    await page.getByTestId('product-card').nth(3).waitFor();
+    await settle(page, inflight, 1500);
+    await page.getByTestId('product-card').first().click();
+    await page.locator('[data-route="/productDetail"]').getByTestId('rating-entry').first().waitFor();
+    await settle(page, inflight, 1500);
+    return await seen(page, from);
+  } finally {
+    await context.close();
+  }
+}
+
 async function buildBlank(): Promise<void> {
   await build({
     root: BLANK_SRC,
@@ -431,22 +614,62 @@ async function main(): Promise<void> {
     if (!r.ok) throw new Error(`sign-in failed: ${r.status}`);
     const member = await r.text();
 
-    const times = { blank: [] as number[], intro: [] as number[], shell: [] as number[] };
+    const times = {
+      blank: [] as number[],
+      intro: [] as number[],
+      shell: [] as number[],
+      blank150: [] as number[],
+      intro150: [] as number[],
+    };
     const scripts = { blank: [] as string[], intro: [] as string[], shell: [] as string[] };
-    const order = ['blank', 'intro', 'shell'] as const;
+    const order = ['blank', 'intro', 'shell', 'blank150', 'intro150'] as const;
     for (let i = 0; i < RUNS; i++) {
       // Each round starts with a different one, so a load spike does not always hit the same.
       for (let k = 0; k < order.length; k++) {
         const which = order[(i + k) % order.length] ?? 'blank';
-        const run =
-          which === 'blank'
-            ? await coldStart(browser, blank.url, 'intro')
-            : await coldStart(browser, app.url, which, which === 'shell' ? member : undefined);
+        const link = which.endsWith('150') ? LINK_150 : SLOW_4G;
+        const run = which.startsWith('blank')
+          ? await coldStart(browser, blank.url, 'intro', undefined, link)
+          : await coldStart(
+              browser,
+              app.url,
+              which === 'shell' ? 'shell' : 'intro',
+              which === 'shell' ? member : undefined,
+              link,
+            );
         times[which].push(run.ms);
-        scripts[which] = run.scripts;
+        if (which === 'blank' || which === 'intro' || which === 'shell') scripts[which] = run.scripts;
         process.stderr.write(`round ${i + 1}/${RUNS} ${which}: ${run.ms.toFixed(0)} ms\n`);
       }
       await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+      load.push(loadavg()[0] ?? 0);
+    }
+
+    // The largest paint and the layout shift of each start, and of a first visit to a product.
+    const banners = JSON.stringify(
+      (
+        (await (await fetch(`${app.url}/api/v1/home-banner/slider-banner/get-data`)).json()) as {
+          data: unknown[];
+        }
+      ).data,
+    );
+    const scenes = new Map<string, SceneRun[]>();
+    const note = (name: string, run: SceneRun) => {
+      scenes.set(name, [...(scenes.get(name) ?? []), run]);
+      process.stderr.write(
+        `  ${name}: largest paint ${run.lcp.toFixed(0)} ms (${run.lcpWhat}), shift ${run.cls.toFixed(3)}, worst ${run.worstShift}\n`,
+      );
+    };
+    for (let i = 0; i < SEEN_RUNS; i++) {
+      for (let k = 0; k < SCENES.length; k++) {
+        const scene = SCENES[(i + k) % SCENES.length];
+        if (!scene) continue;
+        await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+        const at = scene.blank ? blank.url : app.url;
+        note(scene.name, await seenStart(browser, at, scene, { member, banners }, LINK_150));
+      }
+      await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+      note('store → product', await productShift(browser, app.url, member, LINK_150));
       load.push(loadavg()[0] ?? 0);
     }
 
@@ -468,8 +691,8 @@ async function main(): Promise<void> {
     process.stderr.write(`pushed page frames: ${frames.map((t) => t.toFixed(0)).join(' ')} ms\n`);
 
     const rows: string[][] = [];
-    const blankMs = median(times.blank);
-    const ratioRow = (name: string, ms: number[], goal: number) => {
+    const ratioRow = (name: string, ms: number[], goal: number, yardstick = times.blank) => {
+      const blankMs = median(yardstick);
       const ratio = median(ms) / blankMs;
       rows.push([
         name,
@@ -480,8 +703,43 @@ async function main(): Promise<void> {
         ratio <= goal ? 'yes' : 'NO',
       ]);
     };
-    ratioRow('cold start → introduction title', times.intro, 1.4);
-    ratioRow('stored member → home shell with badges', times.shell, 1.6);
+    ratioRow('cold start → introduction title', times.intro, 1.15);
+    ratioRow('  the same, 150 ms / 1.6 Mbit/s', times.intro150, 1.25, times.blank150);
+    ratioRow('stored member → home shell with badges', times.shell, 1.35);
+    const blankSeen = scenes.get('blank page') ?? [];
+    const lcpGoal = 2500;
+    for (const name of ['first start', 'returning start, signed out', 'returning start, member']) {
+      const runs = scenes.get(name) ?? [];
+      if (runs.length === 0) continue;
+      const ms = median(runs.map((r) => r.lcp));
+      rows.push([
+        `largest contentful paint: ${name}`,
+        `${median(blankSeen.map((r) => r.lcp)).toFixed(0)} ms`,
+        `${ms.toFixed(0)} ms`,
+        `${runs.map((r) => (r.lcp / 1000).toFixed(2)).join('/')} s`,
+        `≤ ${lcpGoal} ms`,
+        ms <= lcpGoal ? 'yes' : 'NO',
+      ]);
+    }
+    const shiftGoal = 0.05;
+    for (const name of [
+      'first start',
+      'returning start, signed out',
+      'returning start, member',
+      'store → product',
+    ]) {
+      const runs = scenes.get(name) ?? [];
+      if (runs.length === 0) continue;
+      const worst = Math.max(...runs.map((r) => r.cls));
+      rows.push([
+        `layout shift: ${name}`,
+        `${Math.max(0, ...blankSeen.map((r) => r.cls)).toFixed(3)}`,
+        `${worst.toFixed(3)}`,
+        `worst of ${runs.length}`,
+        `≤ ${shiftGoal}`,
+        worst <= shiftGoal ? 'yes' : 'NO',
+      ]);
+    }
     const introKiB = gzipKiB(APP_DIST, scripts.intro);
     rows.push([
       'start-path JS, gzip (before the introduction)',
@@ -552,6 +810,8 @@ async function main(): Promise<void> {
     for (const r of rows) console.log(line(r));
     console.log(
       `\nmedians of ${RUNS} alternating cold starts (390×844, ${CPU_SLOWDOWN}× CPU, Slow 4G, cache off); ` +
+        `largest paint (median) and layout shift (worst) of ${SEEN_RUNS} runs each at ${CPU_SLOWDOWN}× CPU, ` +
+        "150 ms / 1.6 Mbit/s, cache off, from the browser's own observers; " +
         `long tasks over ${PASSES} pass(es) at ${CPU_SLOWDOWN}× CPU without network throttling (count per pass); ` +
         `heap without throttling. Load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${
           (await import('node:os')).cpus().length
@@ -560,6 +820,8 @@ async function main(): Promise<void> {
     console.log(`blank runs: ${times.blank.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`intro runs: ${times.intro.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`shell runs: ${times.shell.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`blank runs, 150 ms / 1.6 Mbit/s: ${times.blank150.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`intro runs, 150 ms / 1.6 Mbit/s: ${times.intro150.map((t) => t.toFixed(0)).join(' ')} ms`);
   } finally {
     await browser.close();
     await app.close();
