@@ -28,6 +28,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'built', 'index.html'), built);
   // Copied from public/: no hash, even where the name happens to look like one.
   writeFileSync(join(root, 'assets', 'images', 'logo-portrait.png'), Buffer.alloc(2048, 1));
+  writeFileSync(join(root, 'assets', 'images', 'intro page.png'), Buffer.alloc(4096, 2));
+  writeFileSync(join(root, 'assets', 'images', 'intro page.webp'), Buffer.alloc(1024, 3));
   sample = await startSampleServer({ port: 0, staticDir: root, print: () => {} });
 });
 afterAll(() => sample.close());
@@ -110,6 +112,28 @@ describe('static files', () => {
     const body = await rawGet('/assets/index-Dgols4MM.js', 'gzip');
     expect(Number(head.h('content-length'))).toBe(body.body.length);
     expect(head.h('content-encoding')).toBe('gzip');
+  });
+
+  it('sends the WebP beside a PNG to a browser that takes WebP, under the PNG address', async () => {
+    const at = '/assets/images/intro%20page.png';
+    for (const [accept, type, byte] of [
+      ['image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/webp', 3],
+      ['image/png,image/*;q=0.8', 'image/png', 2],
+      [undefined, 'image/png', 2],
+    ] as const) {
+      const r = await fetch(`${sample.url}${at}`, { headers: accept ? { accept } : {} });
+      const body = Buffer.from(await r.arrayBuffer());
+      expect(r.headers.get('content-type'), accept).toBe(type);
+      expect(r.headers.get('vary')).toBe('Accept');
+      expect(body[0]).toBe(byte);
+      expect(Number(r.headers.get('content-length'))).toBe(body.length);
+    }
+    // A PNG with no WebP beside it does not vary.
+    const plain = await fetch(`${sample.url}/assets/images/logo-portrait.png`, {
+      headers: { accept: 'image/webp' },
+    });
+    expect(plain.headers.get('content-type')).toBe('image/png');
+    expect(plain.headers.get('vary')).toBeNull();
   });
 
   it.each([

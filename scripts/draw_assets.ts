@@ -4,15 +4,19 @@
 //   npx tsx scripts/draw_assets.ts logo prize   redraw only these (keys of imageFiles)
 //   npx tsx scripts/draw_assets.ts --sheet out.png
 //                                               a contact sheet of every icon and picture, to review
+//   npx tsx scripts/draw_assets.ts --webp       encode the committed PNGs again as WebP only
 //
 // The PNGs are committed; this script is how they are made, so a change of look is a change here.
+// Beside each PNG goes a WebP of the same pixels (Chromium's own encoder, through a canvas), which
+// the host sends instead to a browser that accepts it: a third of the bytes or less for the
+// larger pictures.
 // Pictures are stylised on purpose (shapes and gradients, no photos) to stay small.
 
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Icon, type IconDef } from '../src/theme/icon.tsx';
@@ -725,6 +729,67 @@ function shrink(png: Buffer): Buffer {
   return run.stdout;
 }
 
+/** WebP quality: gradients and soft shapes stay clean; edges of flat colour show nothing at 2×. */
+const WEBP_QUALITY = 0.85;
+/** A WebP is written only where it saves at least this share of the PNG's bytes. */
+const WEBP_MIN_SAVING = 0.2;
+
+/** The WebP of a PNG, encoded by the browser behind `page`. */
+async function webpOf(page: Page, png: Buffer): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    async ({ data, quality }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d')?.drawImage(img, 0, 0);
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/webp', quality));
+      if (blob?.type !== 'image/webp') throw new Error('this browser does not encode WebP');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    { data: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** Writes (or removes) the WebP beside `pngFile`, by whether it saves enough. */
+async function writeWebp(page: Page, pngFile: string): Promise<string> {
+  const png = readFileSync(pngFile);
+  const webp = await webpOf(page, png);
+  const out = pngFile.replace(/\.png$/, '.webp');
+  if (webp.length > png.length * (1 - WEBP_MIN_SAVING)) {
+    rmSync(out, { force: true });
+    return 'no WebP (saves too little)';
+  }
+  writeFileSync(out, webp);
+  return `WebP ${(webp.length / 1024).toFixed(1)} KB`;
+}
+
+async function encodeAllWebp(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    for (const name of readdirSync(OUT_DIR)
+      .filter((f) => f.endsWith('.png'))
+      .sort()) {
+      const file = join(OUT_DIR, name);
+      console.log(
+        `${name.padEnd(22)} ${(statSync(file).size / 1024).toFixed(1)} KB  ${await writeWebp(page, file)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 async function drawImages(keys: ImageKey[]): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -744,7 +809,10 @@ async function drawImages(keys: ImageKey[]): Promise<void> {
       const png = await page.locator('#art').screenshot({ omitBackground: true });
       const out = join(OUT_DIR, file);
       writeFileSync(out, shrink(png));
-      console.log(`${file.padEnd(22)} ${width}x${height}  ${(statSync(out).size / 1024).toFixed(1)} KB`);
+      const webp = await writeWebp(page, out);
+      console.log(
+        `${file.padEnd(22)} ${width}x${height}  ${(statSync(out).size / 1024).toFixed(1)} KB  ${webp}`,
+      );
     }
   } finally {
     await browser.close();
@@ -821,6 +889,10 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args[0] === '--sheet') {
     await drawSheet(args[1] ?? 'assets-sheet.png');
+    return;
+  }
+  if (args[0] === '--webp') {
+    await encodeAllWebp();
     return;
   }
   const all = Object.keys(imageFiles) as ImageKey[];

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type ImageKey, imageFiles, images, imageUrl, rankImage } from './images';
@@ -12,7 +12,29 @@ function pngSize(path: string): { width: number; height: number } {
   return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
 }
 
+/** Width and height from a WebP's header (the simple lossy, lossless and extended forms). */
+function webpSize(path: string): { width: number; height: number } {
+  const b = readFileSync(path);
+  expect(b.subarray(0, 4).toString('latin1') + b.subarray(8, 12).toString('latin1')).toBe('RIFFWEBP');
+  const kind = b.subarray(12, 16).toString('latin1');
+  if (kind === 'VP8X') return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+  if (kind === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
+}
+
 describe('images', () => {
+  const dir = join(PUBLIC, 'assets/images');
+  it.each(readdirSync(dir).filter((f) => f.endsWith('.webp')))(
+    '%s has the pixels of the PNG it stands in for',
+    (webp) => {
+      const png = join(dir, webp.replace(/\.webp$/, '.png'));
+      expect(webpSize(join(dir, webp))).toEqual(pngSize(png));
+    },
+  );
+
   it.each(Object.keys(imageFiles) as ImageKey[])('%s is a drawn PNG at twice its CSS size', (key) => {
     const { file, width, height } = imageFiles[key];
     const path = join(PUBLIC, decodeURI(images[key]));

@@ -62,6 +62,7 @@ export function NetImage({
   className,
   radius,
   alt = '',
+  first = false,
 }: {
   url: string | null | undefined;
   width?: number | string;
@@ -70,6 +71,11 @@ export function NetImage({
   className?: string;
   radius?: number;
   alt?: string;
+  /**
+   * The largest picture of the page's first screen: asked for at once and ahead of the others,
+   * where every other picture waits until it is near the screen.
+   */
+  first?: boolean;
 }) {
   const src = url ? resolveImageUrl(url, longerSide(width, height)) : '';
   const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
@@ -91,7 +97,8 @@ export function NetImage({
           <img
             src={src}
             alt={alt}
-            loading="lazy"
+            loading={first ? 'eager' : 'lazy'}
+            fetchPriority={first ? 'high' : undefined}
             style={{ objectFit: fit, opacity: status === 'ok' ? 1 : 0 }}
             onLoad={() => setState({ src, status: 'ok' })}
             onError={() => setState({ src, status: 'failed' })}

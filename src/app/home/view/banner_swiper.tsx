@@ -179,7 +179,7 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
                 visibility: p < -1 || p > DEPTH ? 'hidden' : undefined,
               }}
             >
-              <NetImage url={b.image} className={css.bannerImage} radius={12} />
+              <NetImage url={b.image} className={css.bannerImage} radius={12} first={i === 0} />
             </div>
           );
         })}
