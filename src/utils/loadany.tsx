@@ -206,7 +206,9 @@ export function LoadAny({
         </div>
       )}
       {children}
-      <div className={css.footer} data-key="__LAST_ITEM" data-testid="load-footer">
+      {/* A new footer for each state: rows arriving above it then add to the page rather than
+          move the footer, which the browser would count as the page shifting. */}
+      <div key={status} className={css.footer} data-key="__LAST_ITEM" data-testid="load-footer">
         <Footer status={status} onRetry={() => latest.current.onLoadMore()} />
       </div>
     </div>

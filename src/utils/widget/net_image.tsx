@@ -22,6 +22,17 @@ export function resolveImageUrl(url: string, slot?: number): string {
   return u.includes('http') ? u : config.apiRoot + u;
 }
 
+/**
+ * The shape the back end's picture names carry ("banner1_750x360.png" is 750 by 360), as a CSS
+ * aspect ratio: a slot with no height of its own takes it, so the picture's box is there before
+ * the picture and nothing below it moves when it arrives.
+ */
+export function namedRatio(url: string): string | undefined {
+  const name = url.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  const m = /(\d{2,4})x(\d{2,4})(?!.*\d+x\d+)/.exec(name);
+  return m ? `${Number(m[1])} / ${Number(m[2])}` : undefined;
+}
+
 function longerSide(
   width: number | string | undefined,
   height: number | string | undefined,
@@ -83,7 +94,14 @@ export function NetImage({
     status: 'loading',
   });
   const status = state.src === src ? state.status : 'loading';
-  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
+  const ratio = src ? namedRatio(src) : undefined;
+  const box = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    borderRadius: radius,
+    // Where neither the caller nor the screen's style gives a height (see the style sheet).
+    ...(ratio ? { '--named-ratio': ratio } : {}),
+  } as CSSProperties;
   const failed = !src || status === 'failed';
   const frame = useRef<HTMLDivElement>(null);
   const spinning = !failed && status === 'loading';
@@ -94,20 +112,21 @@ export function NetImage({
         <img src={LOGO} alt={alt} style={{ objectFit: fit }} />
       ) : (
         <>
-          <img
-            src={src}
-            alt={alt}
-            loading={first ? 'eager' : 'lazy'}
-            fetchPriority={first ? 'high' : undefined}
-            style={{ objectFit: fit, opacity: status === 'ok' ? 1 : 0 }}
-            onLoad={() => setState({ src, status: 'ok' })}
-            onError={() => setState({ src, status: 'failed' })}
-          />
+          {/* Under the picture, which the browser draws over it as soon as it has it. */}
           {status === 'loading' && (
             <div className={css.spinner}>
               <Spinner small />
             </div>
           )}
+          <img
+            src={src}
+            alt={alt}
+            loading={first ? 'eager' : 'lazy'}
+            fetchPriority={first ? 'high' : undefined}
+            style={{ objectFit: fit }}
+            onLoad={() => setState({ src, status: 'ok' })}
+            onError={() => setState({ src, status: 'failed' })}
+          />
         </>
       )}
     </div>

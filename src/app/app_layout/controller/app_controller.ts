@@ -70,6 +70,7 @@ export class AppController {
   /** The version check, then the start-up data; the points landing content alongside. */
   getInitData(): void {
     const { version, init, accumulate } = takeShellRequests();
+    initData.await(init);
     version
       .then((v) => {
         if (v.status !== true && !isClosed(this)) this.blockForUpdate();

@@ -76,6 +76,34 @@ describe('HomeController', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it.each([
+    ['answer', { data: [{ _id: 'new', image: '/b.png' }] }],
+    ['empty answer', { data: [] }],
+    ['failure', HttpResponse.json({ message: 'Lỗi' }, { status: 500 })],
+  ])('without cached banners their place is kept until their %s', async (_, reply) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    answer(BANNERS, async () => {
+      await gate;
+      return reply;
+    });
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(c.hotProducts).toHaveLength(1));
+    expect(c.bannersKnown).toBe(false);
+    release();
+    await vi.waitFor(() => expect(c.bannersKnown).toBe(true));
+  });
+
+  it('cached banners are known at once', async () => {
+    localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old', image: '/a.png' }]));
+    answer(BANNERS, () => new Promise(() => {}));
+    const c = registry.put(new HomeController(), { owner: null });
+    await vi.waitFor(() => expect(c.bannersKnown).toBe(true));
+    expect(c.banners.map((b) => b._id)).toEqual(['old']);
+  });
+
   it('a failed list keeps what it held and stops none of the others, nor the banners', async () => {
     localStorage.setItem(BANNER_KEY, JSON.stringify([{ _id: 'old' }]));
     answer(LISTS[2], () => {

@@ -39,6 +39,11 @@ export class HomeController {
   services: ServiceModel[] = [];
   technicians: TechnicianModel[] = [];
   banners: BannerModel[] = [];
+  /**
+   * Whether the banners are known: the cached ones read, or the fresh answer in (or failed). Until
+   * then the header keeps their place, so the sections below do not move when they come.
+   */
+  bannersKnown = false;
   hotProducts: ProductModel[] = [];
 
   constructor() {
@@ -49,6 +54,7 @@ export class HomeController {
       services: observableShallow,
       technicians: observableShallow,
       banners: observableShallow,
+      bannersKnown: observable,
       hotProducts: observableShallow,
       onScroll: action,
     });
@@ -113,9 +119,17 @@ export class HomeController {
   async getData(): Promise<void> {
     const prefs = await getPreferences();
     const cached = readBanners(prefs.getString(BANNER_KEY));
-    if (cached) this.apply(() => (this.banners = cached));
-    await this.loadLists();
-    await this.getBanner();
+    if (cached)
+      this.apply(() => {
+        this.banners = cached;
+        this.bannersKnown = true;
+      });
+    try {
+      await this.loadLists();
+      await this.getBanner();
+    } finally {
+      this.apply(() => (this.bannersKnown = true));
+    }
   }
 
   /** The fresh banners, which replace those on screen and the cache. */

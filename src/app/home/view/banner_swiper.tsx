@@ -37,14 +37,23 @@ type Drag = { id: number; x0: number; y0: number; width: number; dx: number; sid
 /**
  * The header banners as a stack of cards that moves to the left, by itself every ten seconds and
  * under the finger; with three or more it loops, with fewer the last hands over to the first.
- * Nothing at all without banners. `running` off (the home tab out of sight) holds the timer.
+ * Nothing at all without banners, but their place while they are `pending` (not known yet).
+ * `running` off (the home tab out of sight) holds the timer.
  * Drawn with transforms only: one timer per banner shown, no work between changes.
  *
  * From the keyboard the stack takes focus and the arrow keys turn it; a screen reader meets it as a
  * carousel of numbered slides with a previous and a next button (not drawn). While focus is in it,
  * it does not advance by itself, and a turn is read out.
  */
-export function BannerSwiper({ banners, running }: { banners: readonly BannerModel[]; running: boolean }) {
+export function BannerSwiper({
+  banners,
+  running,
+  pending = false,
+}: {
+  banners: readonly BannerModel[];
+  running: boolean;
+  pending?: boolean;
+}) {
   const n = banners.length;
   const loop = n >= LOOP_FROM;
   const [active, setActive] = useState(0);
@@ -77,7 +86,12 @@ export function BannerSwiper({ banners, running }: { banners: readonly BannerMod
     return () => clearTimeout(timer);
   }, [running, n, current, dragging, focused]);
 
-  if (n === 0) return null;
+  if (n === 0)
+    return pending ? (
+      <div className={css.banners} aria-busy="true" data-testid="banners-pending">
+        <div className={`${css.stack} ${css.pendingCard}`} />
+      </div>
+    ) : null;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (n < 2 || drag.current) return;

@@ -7,8 +7,10 @@ import { Icon } from '../../../theme/icon';
 import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { tryParseMoney } from '../../../utils/format';
+import { LoadStatus } from '../../../utils/load_state';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
+import { Spinner } from '../../../utils/widget/spinner';
 import { AllFlashSalePage } from '../../pages';
 import { FlashSaleControllerController } from '../controller/flash_sale_controller';
 import { Countdown } from './countdown';
@@ -66,14 +68,27 @@ export const SlotProducts = observer(function SlotProducts({
   );
 });
 
+/** The strip's place, with a spinner, while the start-up data or the first slot's answer is on its way. */
+export function FlashSalePlace() {
+  return (
+    <section className={css.strip} aria-busy="true" data-testid="flash-pending">
+      <div className={css.pending}>
+        <Spinner small />
+      </div>
+    </section>
+  );
+}
+
 /**
  * The home's flash-sale strip: the slot tabs beside the slot's products, the countdown leading to
- * the full page. It waits out of sight for the first answer; from then on it stays, so a slot with
- * nothing on sale leaves the other slots within reach.
+ * the full page. Until the first answer only its place is kept, with a spinner, so the sections
+ * below do not move when it arrives (a failed first answer gives the place up); from then on it
+ * stays, so a slot with nothing on sale leaves the other slots within reach.
  */
 export const FlashSale = observer(function FlashSale() {
   const c = useFind(FlashSaleControllerController);
-  if (c.sorts.length === 0 || !c.answered) return null;
+  if (c.sorts.length === 0) return null;
+  if (!c.answered) return c.status === LoadStatus.error ? null : <FlashSalePlace />;
   return (
     <section className={css.strip} data-section="Flash sale">
       <div className={css.titleRow}>

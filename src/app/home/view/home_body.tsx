@@ -13,7 +13,7 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { AllHotProductPage, AllNewProductPage, DetailServicePage, ScheduleServicePage } from '../../pages';
 import { HomeController } from '../controller/home_controller';
 import { BannerSwiper } from './banner_swiper';
-import { FlashSale } from './flash_sale';
+import { FlashSale, FlashSalePlace } from './flash_sale';
 import css from './home_screen.module.css';
 import { CategoryBlock, ProductStrip, ServiceStrip, StaffStrip } from './home_sections';
 import { SectionHeader } from './section_header';
@@ -29,6 +29,7 @@ const Banners = observer(function Banners() {
       <BannerSwiper
         key={home.banners.map((b) => b._id ?? '').join('|')}
         banners={home.banners}
+        pending={!home.bannersKnown}
         running={shell.index === 0}
       />
     </div>
@@ -161,7 +162,7 @@ export const HomeBody = observer(function HomeBody() {
         <OneByOne>
           {member && <HomeRank />}
           <HomeService />
-          {initData.get() && <FlashSale />}
+          {initData.get() ? <FlashSale /> : initData.pending && <FlashSalePlace />}
           <Categories />
           <HotProduct />
           <NewProduct />

@@ -100,11 +100,14 @@ function SearchRow({ home }: { home: HomeController }) {
   );
 }
 
-// The banners, the card and the sections load after the first screen: the carousel and the
-// sections below the fold stay off the start-up path, which carries the bar and its badges.
+// The banners, the card and the sections are drawn after the first screen: the carousel and the
+// sections below the fold stay off the start-up path, which carries the bar and its badges. Their
+// code is asked for as soon as the shell's has run, not after its first drawing, so the banners
+// (the first screen's largest picture) come as early as they can.
 const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody), {
   fallback: <div className={css.headerEnd} />,
 });
+HomeBody.preload().catch((e: unknown) => console.debug('home body code not loaded yet', e));
 
 /** The home tab "Trang chủ". */
 export const HomeScreen = observer(function HomeScreen() {

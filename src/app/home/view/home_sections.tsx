@@ -37,7 +37,7 @@ export function ProductStrip({
   return (
     <section data-section={title}>
       <SectionHeader title={title} onMore={onMore} />
-      <ul className={css.row}>
+      <ul className={`${css.row} ${css.productRow}`}>
         {products.map((p, i) => (
           <li key={p._id ?? i}>
             <ProductTile p={p} />
@@ -63,7 +63,7 @@ export function ServiceStrip({
   return (
     <section data-section="Dịch vụ">
       <SectionHeader title="Dịch vụ" onMore={onMore} />
-      <ul className={css.row}>
+      <ul className={`${css.row} ${css.serviceRow}`}>
         {services.map((s, i) => (
           <li key={s._id ?? i} className={css.service} data-testid="service-card">
             <button type="button" className={css.serviceOpen} onClick={() => onOpen(s)}>
@@ -97,7 +97,7 @@ export function CategoryBlock({
         <Icon icon={dot2Icon} size={18} />
         <h2>Danh mục sản phẩm</h2>
       </div>
-      <ul className={css.row}>
+      <ul className={`${css.row} ${css.categoryRow}`}>
         {categories.map((c, i) => (
           <li key={c._id ?? i}>
             <button type="button" className={css.category} onClick={() => onTap(i)}>
@@ -118,7 +118,7 @@ export function StaffStrip({ technicians }: { technicians: readonly TechnicianMo
   return (
     <section data-section="Đội ngũ">
       <SectionHeader title="Đội ngũ" />
-      <ScrollRegion list className={css.row} label="Đội ngũ">
+      <ScrollRegion list className={`${css.row} ${css.staffRow}`} label="Đội ngũ">
         {technicians.map((t, i) => (
           <li key={t._id ?? i} className={css.staff} data-testid="staff">
             <NetImage url={t.avatar} width={80} height={80} radius={40} />
