@@ -60,6 +60,21 @@ export class HomeController {
     });
   }
 
+  // The cached banners are drawn with the tab's frame: the first of them is the first screen's
+  // largest picture, asked for with the frame rather than after it.
+  onInit(): void {
+    void this.showCachedBanners();
+  }
+
+  private async showCachedBanners(): Promise<void> {
+    const cached = readBanners((await getPreferences()).getString(BANNER_KEY));
+    if (!cached || this.bannersKnown) return;
+    this.apply(() => {
+      this.banners = cached;
+      this.bannersKnown = true;
+    });
+  }
+
   // After the home tab's first paint: the tab opens first, its requests follow.
   onReady(): void {
     if (isClosed(this)) return;
@@ -115,15 +130,8 @@ export class HomeController {
     if (!isClosed(this)) runInAction(change);
   }
 
-  /** The initial load: the cached banners at once, the lists, then the fresh banners. */
+  /** The initial load (the cached banners are on screen already): the lists, then the fresh banners. */
   async getData(): Promise<void> {
-    const prefs = await getPreferences();
-    const cached = readBanners(prefs.getString(BANNER_KEY));
-    if (cached)
-      this.apply(() => {
-        this.banners = cached;
-        this.bannersKnown = true;
-      });
     try {
       await this.loadLists();
       await this.getBanner();

@@ -12,29 +12,11 @@ import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AllHotProductPage, AllNewProductPage, DetailServicePage, ScheduleServicePage } from '../../pages';
 import { HomeController } from '../controller/home_controller';
-import { BannerSwiper } from './banner_swiper';
 import { FlashSale, FlashSalePlace } from './flash_sale';
 import css from './home_screen.module.css';
 import { CategoryBlock, ProductStrip, ServiceStrip, StaffStrip } from './home_sections';
 import { SectionHeader } from './section_header';
 import { ShortNews } from './short_news';
-
-/** The rest of the maroon block: the banners, which run only while the home tab is in sight. */
-const Banners = observer(function Banners() {
-  const home = useFind(HomeController);
-  const shell = useFind(AppController);
-  return (
-    <div className={css.headerEnd}>
-      {/* A new list starts again at its first banner. */}
-      <BannerSwiper
-        key={home.banners.map((b) => b._id ?? '').join('|')}
-        banners={home.banners}
-        pending={!home.bannersKnown}
-        running={shell.index === 0}
-      />
-    </div>
-  );
-});
 
 function WelcomeCard({ children }: { children: React.ReactNode }) {
   return (
@@ -146,9 +128,8 @@ export const Staff = observer(function Staff() {
 });
 
 /**
- * The home tab below its search row: the rest of the header (banners, then the welcome or member
- * card) and the sections in order, each drawn a frame after the one above. Its code, the
- * carousel's with it, loads after the first screen.
+ * The home tab below its banners: the welcome or member card and the sections in order, each drawn
+ * a frame after the one above. Its code loads after the first screen.
  */
 export const HomeBody = observer(function HomeBody() {
   const home = useFind(HomeController);
@@ -156,7 +137,6 @@ export const HomeBody = observer(function HomeBody() {
   const member = auth.user?.is_member === true;
   return (
     <>
-      <Banners />
       {!auth.isSignedIn ? <SignedOutCard home={home} /> : member ? <MemberCard /> : null}
       <div className={css.sections}>
         <OneByOne>

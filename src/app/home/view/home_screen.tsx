@@ -9,8 +9,10 @@ import { searchIcon } from '../../../theme/icons/search';
 import { shoppingCartIcon } from '../../../theme/icons/shopping_cart';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { lazyView } from '../../../utils/page';
+import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeController } from '../controller/home_controller';
+import { BannerSwiper } from './banner_swiper';
 import css from './home_screen.module.css';
 
 function Badged({
@@ -100,14 +102,28 @@ function SearchRow({ home }: { home: HomeController }) {
   );
 }
 
-// The banners, the card and the sections are drawn after the first screen: the carousel and the
-// sections below the fold stay off the start-up path, which carries the bar and its badges. Their
-// code is asked for as soon as the shell's has run, not after its first drawing, so the banners
-// (the first screen's largest picture) come as early as they can.
-const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody), {
-  fallback: <div className={css.headerEnd} />,
+/**
+ * The rest of the maroon block: the banners, which run only while the home tab is in sight. Drawn
+ * with the tab's frame: the first banner is the first screen's largest picture, asked for with it.
+ */
+const Banners = observer(function Banners({ home }: { home: HomeController }) {
+  const shell = useFind(AppController);
+  return (
+    <div className={css.headerEnd}>
+      {/* A new list starts again at its first banner. */}
+      <BannerSwiper
+        key={home.banners.map((b) => b._id ?? '').join('|')}
+        banners={home.banners}
+        pending={!home.bannersKnown}
+        running={shell.index === 0}
+      />
+    </div>
+  );
 });
-HomeBody.preload().catch((e: unknown) => console.debug('home body code not loaded yet', e));
+
+// The card and the sections load after the first screen: the sections below the fold stay off
+// the start-up path, which carries the bar, its badges and the banners.
+const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody), { fallback: null });
 
 /** The home tab "Trang chủ". */
 export const HomeScreen = observer(function HomeScreen() {
@@ -136,6 +152,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <div className={css.header}>
           <SearchRow home={home} />
         </div>
+        <Banners home={home} />
         <HomeBody />
       </LoadAny>
     </div>
