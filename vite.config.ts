@@ -10,6 +10,9 @@ const next = chunkGroups({
   name: 'shell',
   roots: ['/src/app/app_layout/view/app_layout.tsx', '/src/api/api_utils.ts'],
 });
+// The home tab's body (its card and sections), drawn right after the shell's first frame: one
+// file rather than a dozen small ones, which would hold the connections the first banner needs.
+const homeBody = chunkGroups({ name: 'home', roots: ['/src/app/home/view/home_body.tsx'] });
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -17,6 +20,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       next.plugin,
+      homeBody.plugin,
       // With the marker the introduction leaves, the start goes to the shell.
       returningStart({
         marker: config.prefs.introSeen,
@@ -44,7 +48,9 @@ export default defineConfig(({ mode }) => {
       // The app runs in current browsers, which preload modules themselves.
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        output: { codeSplitting: { groups: next.groups } },
+        output: {
+          codeSplitting: { groups: [...next.groups, ...homeBody.groups.filter((g) => g.name !== 'start')] },
+        },
         onwarn(warning, warn) {
           // An `import()` of a module that a static import already puts in some chunk saves
           // nothing, and a comment beside it would say otherwise: import it statically instead.
