@@ -89,18 +89,7 @@ export type InitData = InstanceType<typeof InitData>;
  * answer (the home tab's flash-sale section) show what arrives. Only the tab shell's controller sets it.
  */
 const initDataBox = observable.box<InitData | undefined>(undefined, { deep: false });
-const awaited = observable.box(0);
 export const initData = {
   get: (): InitData | undefined => initDataBox.get(),
   set: (value: InitData) => runInAction(() => initDataBox.set(value)),
-  /** Whether a load of it is on its way: screens keep the place of what it may bring meanwhile. */
-  get pending(): boolean {
-    return awaited.get() > 0;
-  },
-  /** Notes a load of it, pending until `load` settles either way. */
-  await(load: Promise<unknown>): void {
-    runInAction(() => awaited.set(awaited.get() + 1));
-    const done = () => runInAction(() => awaited.set(awaited.get() - 1));
-    load.then(done, done);
-  },
 };

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { NetImage, namedRatio, resolveImageUrl } from './net_image';
+import { NetImage, resolveImageUrl } from './net_image';
 
 describe('network images', () => {
   it.each([
@@ -44,28 +44,11 @@ describe('network images', () => {
     expect(imgs()).toEqual(['/assets/images/logo.png']);
   });
 
-  it.each([
-    ['/uploads/banners/banner1_750x360.png', '750 / 360'],
-    ['http://10.0.0.2:8080/uploads/p01_100x100.png?v=2', '100 / 100'],
-    // The last size in the name counts; a folder's digits do not.
-    ['/uploads/800x600/hero_120x90_1200x400.jpg', '1200 / 400'],
-    ['/uploads/avatars/u1_1716900000000.png', undefined],
-    ['/uploads/a.png', undefined],
-  ])('the name %s gives the shape %s', (url, ratio) => {
-    expect(namedRatio(url)).toBe(ratio);
-  });
-
-  it("keeps the named shape for its box, and asks for the first screen's picture at once", () => {
-    const { container, rerender } = render(<NetImage url="/uploads/banner1_750x360.png" />);
-    const box = () => container.firstElementChild as HTMLElement;
-    const img = () => container.querySelector('img');
-    expect(box().style.getPropertyValue('--named-ratio')).toBe('750 / 360');
-    expect(img()?.getAttribute('loading')).toBe('lazy');
-    expect(img()?.getAttribute('fetchpriority')).toBeNull();
-    rerender(<NetImage url="/uploads/banner1_750x360.png" first />);
-    expect(img()?.getAttribute('loading')).toBe('eager');
-    expect(img()?.getAttribute('fetchpriority')).toBe('high');
-    rerender(<NetImage url="/uploads/avatars/u1.png" />);
-    expect(box().style.getPropertyValue('--named-ratio')).toBe('');
+  it('draws the picture over its spinner, without waiting for its load to show it', () => {
+    const { container } = render(<NetImage url="/uploads/banner1_750x360.png" />);
+    const [spinner, img] = [...(container.firstElementChild?.children ?? [])];
+    expect(spinner?.querySelector('[role=progressbar]')).toBeTruthy();
+    expect(img?.tagName).toBe('IMG');
+    expect((img as HTMLElement).style.opacity).toBe('');
   });
 });

@@ -22,17 +22,6 @@ export function resolveImageUrl(url: string, slot?: number): string {
   return u.includes('http') ? u : config.apiRoot + u;
 }
 
-/**
- * The shape the back end's picture names carry ("banner1_750x360.png" is 750 by 360), as a CSS
- * aspect ratio: a slot with no height of its own takes it, so the picture's box is there before
- * the picture and nothing below it moves when it arrives.
- */
-export function namedRatio(url: string): string | undefined {
-  const name = url.split(/[?#]/)[0]?.split('/').pop() ?? '';
-  const m = /(\d{2,4})x(\d{2,4})(?!.*\d+x\d+)/.exec(name);
-  return m ? `${Number(m[1])} / ${Number(m[2])}` : undefined;
-}
-
 function longerSide(
   width: number | string | undefined,
   height: number | string | undefined,
@@ -73,7 +62,6 @@ export function NetImage({
   className,
   radius,
   alt = '',
-  first = false,
 }: {
   url: string | null | undefined;
   width?: number | string;
@@ -82,11 +70,6 @@ export function NetImage({
   className?: string;
   radius?: number;
   alt?: string;
-  /**
-   * The largest picture of the page's first screen: asked for at once and ahead of the others,
-   * where every other picture waits until it is near the screen.
-   */
-  first?: boolean;
 }) {
   const src = url ? resolveImageUrl(url, longerSide(width, height)) : '';
   const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
@@ -94,14 +77,7 @@ export function NetImage({
     status: 'loading',
   });
   const status = state.src === src ? state.status : 'loading';
-  const ratio = src ? namedRatio(src) : undefined;
-  const box = {
-    width: width ?? '100%',
-    height: height ?? '100%',
-    borderRadius: radius,
-    // Where neither the caller nor the screen's style gives a height (see the style sheet).
-    ...(ratio ? { '--named-ratio': ratio } : {}),
-  } as CSSProperties;
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius: radius };
   const failed = !src || status === 'failed';
   const frame = useRef<HTMLDivElement>(null);
   const spinning = !failed && status === 'loading';
@@ -121,8 +97,7 @@ export function NetImage({
           <img
             src={src}
             alt={alt}
-            loading={first ? 'eager' : 'lazy'}
-            fetchPriority={first ? 'high' : undefined}
+            loading="lazy"
             style={{ objectFit: fit }}
             onLoad={() => setState({ src, status: 'ok' })}
             onError={() => setState({ src, status: 'failed' })}

@@ -26,6 +26,8 @@ export class AppController {
   readonly auth: AuthController = registry.find(AuthController);
   readonly messaging = push;
   showWheel = false;
+  /** The start-up data is on its way: the home tab keeps the place of the flash sale it may bring. */
+  initPending = true;
   /**
    * Which tabs' pages are built: a tab is built on its first selection and kept; tab 0 is there
    * from the start. The number counts the builds, so a tab built again is drawn afresh.
@@ -70,7 +72,8 @@ export class AppController {
   /** The version check, then the start-up data; the points landing content alongside. */
   getInitData(): void {
     const { version, init, accumulate } = takeShellRequests();
-    initData.await(init);
+    const settled = () => this.setInitPending(false);
+    init.then(settled, settled);
     version
       .then((v) => {
         if (v.status !== true && !isClosed(this)) this.blockForUpdate();
@@ -96,6 +99,10 @@ export class AppController {
         if (data.image) preloadImage(config.apiRoot + data.image);
       })
       .catch((e: unknown) => console.debug('points landing content not loaded', e));
+  }
+
+  private setInitPending(pending: boolean): void {
+    this.initPending = pending;
   }
 
   private setShowWheel(show: boolean): void {

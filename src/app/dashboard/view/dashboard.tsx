@@ -162,13 +162,7 @@ export function Dashboard() {
           <section key={p.title} className={css.page} aria-hidden={i !== currentPage}>
             <div className={css.built} key={builds[i]}>
               <div className={css.picture}>
-                {/* The first page's picture is the largest on the first screen: it goes first. */}
-                <img
-                  className={css.photo}
-                  src={imageUrl(p.picture)}
-                  alt=""
-                  fetchPriority={i === 0 ? 'high' : 'low'}
-                />
+                <img className={css.photo} src={imageUrl(p.picture)} alt="" />
                 <img className={css.small} src={imageUrl(small)} alt="" />
               </div>
               <h1 className={css.title}>{p.title}</h1>

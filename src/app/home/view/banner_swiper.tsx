@@ -193,7 +193,7 @@ export function BannerSwiper({
                 visibility: p < -1 || p > DEPTH ? 'hidden' : undefined,
               }}
             >
-              <NetImage url={b.image} className={css.bannerImage} radius={12} first={i === 0} />
+              <NetImage url={b.image} className={css.bannerImage} radius={12} />
             </div>
           );
         })}

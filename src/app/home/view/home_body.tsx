@@ -134,6 +134,7 @@ export const Staff = observer(function Staff() {
 export const HomeBody = observer(function HomeBody() {
   const home = useFind(HomeController);
   const auth = useFind(AuthController);
+  const shell = useFind(AppController);
   const member = auth.user?.is_member === true;
   return (
     <>
@@ -142,7 +143,7 @@ export const HomeBody = observer(function HomeBody() {
         <OneByOne>
           {member && <HomeRank />}
           <HomeService />
-          {initData.get() ? <FlashSale /> : initData.pending && <FlashSalePlace />}
+          {initData.get() ? <FlashSale /> : shell.initPending && <FlashSalePlace />}
           <Categories />
           <HotProduct />
           <NewProduct />
