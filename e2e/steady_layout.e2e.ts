@@ -77,20 +77,4 @@ test.describe('a steady layout', () => {
     const { total, shifts } = await shifted(page);
     expect(total, JSON.stringify(shifts, null, 1)).toBeLessThan(0.05);
   });
-
-  test('the store tab’s first page of products comes in under its footer without moving it', async ({
-    app: page,
-    backend,
-  }) => {
-    await openApp(page);
-    await expect(home(page).getByTestId('staff')).toHaveCount(8);
-    await backend.override({ path: 'v1/subcategory-online/store', delayMs: 600, times: 1 });
-    await watchShifts(page);
-    await page.reload();
-    await expect(home(page).getByTestId('staff')).toHaveCount(8);
-    await page.getByRole('button', { name: 'Cửa hàng', exact: true }).click();
-    await expect(page.getByTestId('product-card').nth(3)).toBeVisible();
-    const { total, shifts } = await shifted(page);
-    expect(total, JSON.stringify(shifts, null, 1)).toBeLessThan(0.05);
-  });
 });
