@@ -37,7 +37,7 @@ export function ProductStrip({
   return (
     <section data-section={title}>
       <SectionHeader title={title} onMore={onMore} />
-      <ul className={`${css.row} ${css.productRow}`}>
+      <ul className={`${css.row} ${css.productRow}`} aria-label={title}>
         {products.map((p, i) => (
           <li key={p._id ?? i}>
             <ProductTile p={p} />
@@ -63,7 +63,7 @@ export function ServiceStrip({
   return (
     <section data-section="Dịch vụ">
       <SectionHeader title="Dịch vụ" onMore={onMore} />
-      <ul className={`${css.row} ${css.serviceRow}`}>
+      <ul className={`${css.row} ${css.serviceRow}`} aria-label="Dịch vụ">
         {services.map((s, i) => (
           <li key={s._id ?? i} className={css.service} data-testid="service-card">
             <button type="button" className={css.serviceOpen} onClick={() => onOpen(s)}>
@@ -97,7 +97,7 @@ export function CategoryBlock({
         <Icon icon={dot2Icon} size={18} />
         <h2>Danh mục sản phẩm</h2>
       </div>
-      <ul className={`${css.row} ${css.categoryRow}`}>
+      <ul className={`${css.row} ${css.categoryRow}`} aria-label="Danh mục sản phẩm">
         {categories.map((c, i) => (
           <li key={c._id ?? i}>
             <button type="button" className={css.category} onClick={() => onTap(i)}>
