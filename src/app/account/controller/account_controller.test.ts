@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { answer, dropped, withNetwork } from '../../../test/network';
+import { answer, dropped, networkIdle, withNetwork } from '../../../test/network';
 import { toasts } from '../../../utils/toast';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AccountController } from './account_controller';
@@ -26,7 +26,9 @@ describe('AccountController', () => {
       });
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Answers still on their way log once the test has ended, which tears the runner down mid-log.
+    await networkIdle();
     vi.restoreAllMocks();
     registry.clear();
     nav.reset();
