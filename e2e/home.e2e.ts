@@ -181,6 +181,45 @@ test.describe('home tab', () => {
     await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(0);
   });
 
+  test('a returning start asks for the first cached banner before the shell draws it, the cards behind once it has come', async ({
+    app: page,
+  }) => {
+    const cached = [1, 2, 3].map((n) => ({ _id: `c${n}`, image: `/uploads/banners/cached${n}_750x360.png` }));
+    await page.addInitScript((text) => {
+      localStorage.setItem('banner', text);
+      // When the first banner card enters the page.
+      const mo = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid=banner]')) return;
+        mo.disconnect();
+        (window as { bannerAt?: number }).bannerAt = performance.now();
+      });
+      mo.observe(document, { childList: true, subtree: true });
+    }, JSON.stringify(cached));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const m = /cached(\d)_/.exec(r.url());
+      if (m?.[1]) asked.push(m[1]);
+    });
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/uploads/banners/cached1_*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(home(page).getByTestId('banner')).toHaveCount(3);
+    expect(asked).toEqual(['1']);
+    release();
+    await expect.poll(() => [...asked].sort()).toEqual(['1', '2', '3']);
+    const [askedAt, drawnAt] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((e) => e.name.includes('cached1_'))?.startTime,
+      (window as { bannerAt?: number }).bannerAt,
+    ]);
+    expect(askedAt).toBeLessThan(drawnAt ?? 0);
+  });
+
   test('one failing list leaves the others on screen', async ({ app: page, backend }) => {
     await backend.override({ path: 'v1/category/get-data/home', status: 500, body: { message: 'Lỗi' } });
     await openApp(page);

@@ -62,6 +62,7 @@ export function NetImage({
   className,
   radius,
   alt = '',
+  onSettled,
 }: {
   url: string | null | undefined;
   width?: number | string;
@@ -70,6 +71,8 @@ export function NetImage({
   className?: string;
   radius?: number;
   alt?: string;
+  /** Called once the picture has been drawn or has failed. */
+  onSettled?: () => void;
 }) {
   const src = url ? resolveImageUrl(url, longerSide(width, height)) : '';
   const [state, setState] = useState<{ src: string; status: 'loading' | 'ok' | 'failed' }>({
@@ -99,8 +102,14 @@ export function NetImage({
             alt={alt}
             loading="lazy"
             style={{ objectFit: fit }}
-            onLoad={() => setState({ src, status: 'ok' })}
-            onError={() => setState({ src, status: 'failed' })}
+            onLoad={() => {
+              setState({ src, status: 'ok' });
+              onSettled?.();
+            }}
+            onError={() => {
+              setState({ src, status: 'failed' });
+              onSettled?.();
+            }}
           />
         </>
       )}

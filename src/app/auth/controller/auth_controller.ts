@@ -12,6 +12,7 @@ import { withLoader } from '../../../utils/dialogs';
 import { preloadPage } from '../../../utils/page';
 import { StringExtension } from '../../../utils/string_extension';
 import { sendShellRequests } from '../../app_layout/controller/shell_requests';
+import { warmFirstBanner } from '../../home/controller/banner_cache';
 import { AppPage, SignUpPage } from '../../pages';
 import { hideKeyboard } from './form';
 
@@ -72,6 +73,7 @@ export class AuthController {
     try {
       const prefs = await getPreferences();
       if (prefs.containsKey(config.prefs.introSeen)) {
+        warmFirstBanner(prefs);
         // The shell comes next and begins with requests: the client's code first (index.html
         // already asked for it), so they leave before the shell's first drawing takes the thread.
         await loadClient().catch((e: unknown) => console.debug('client code not loaded yet', e));

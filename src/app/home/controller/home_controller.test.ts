@@ -7,7 +7,8 @@ import { answer, withNetwork } from '../../../test/network';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { NO_MARK, StoreController } from '../../store/controller/store_controller';
-import { BANNER_KEY, HomeController } from './home_controller';
+import { BANNER_KEY } from './banner_cache';
+import { HomeController } from './home_controller';
 
 vi.mock('../../auth/controller/auth_controller', () => ({
   AuthController: class {

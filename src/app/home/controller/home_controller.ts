@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { BannerModel } from '../../../api/models/banner_model';
+import type { BannerModel } from '../../../api/models/banner_model';
 import type { CategoryModel } from '../../../api/models/category_model';
 import type { ProductModel } from '../../../api/models/flash_sale_model';
 import { Json } from '../../../api/models/json';
@@ -14,6 +14,7 @@ import { AppBinding } from '../../app_binding';
 import { AppController } from '../../app_layout/controller/app_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { MyCartPage, NotifyPage, SearchPage } from '../../pages';
+import { BANNER_KEY, readBanners } from './banner_cache';
 
 // The store tab's code comes when the store is first opened, from here too.
 const storeCode = () => import('../../store/controller/store_controller');
@@ -21,8 +22,6 @@ const storeCode = () => import('../../store/controller/store_controller');
 /** The tab shell the home tab is drawn in. */
 const shell = () => registry.find(AppController);
 
-/** The preference holding the last banner list, shown while the fresh one is fetched. */
-export const BANNER_KEY = 'banner';
 /** Scrolled this far, the home app bar is fully opaque. */
 const OPAQUE_AT = 40;
 
@@ -218,15 +217,3 @@ export class HomeController {
   }
 }
 AppBinding.bind(HomeController);
-
-/** The cached banner list, or undefined when there is none or it cannot be read. */
-function readBanners(text: string | null): BannerModel[] | undefined {
-  if (text === null) return undefined;
-  try {
-    const json = Json.parse(text);
-    return Array.isArray(json) ? json.map((b) => BannerModel.fromJson(b)) : undefined;
-  } catch (e) {
-    console.debug('cached banners unreadable', e);
-    return undefined;
-  }
-}

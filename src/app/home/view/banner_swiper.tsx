@@ -39,7 +39,8 @@ type Drag = { id: number; x0: number; y0: number; width: number; dx: number; sid
  * under the finger; with three or more it loops, with fewer the last hands over to the first.
  * Nothing at all without banners, but their place while they are `pending` (not known yet).
  * `running` off (the home tab out of sight) holds the timer.
- * Drawn with transforms only: one timer per banner shown, no work between changes.
+ * Drawn with transforms only: one timer per banner shown, no work between changes. Only the
+ * current card's picture is asked for until it has come.
  *
  * From the keyboard the stack takes focus and the arrow keys turn it; a screen reader meets it as a
  * carousel of numbered slides with a previous and a next button (not drawn). While focus is in it,
@@ -59,9 +60,13 @@ export function BannerSwiper({
   const [active, setActive] = useState(0);
   const [dx, setDx] = useState(0);
   const [focused, setFocused] = useState(false);
+  // The cards behind ask for their pictures once the first one has come (or failed): on a slow
+  // link they would otherwise share it with the one the customer sees.
+  const [settled, setSettled] = useState(false);
   const drag = useRef<Drag | null>(null);
   const current = n === 0 ? 0 : Math.min(active, n - 1);
   const dragging = dx !== 0;
+  const firstIn = settled || !banners[current]?.image;
   // The current card last drawn: a card that runs round the loop jumps to its new place instead of
   // crossing the stack.
   const drawn = useRef(current);
@@ -193,7 +198,14 @@ export function BannerSwiper({
                 visibility: p < -1 || p > DEPTH ? 'hidden' : undefined,
               }}
             >
-              <NetImage url={b.image} className={css.bannerImage} radius={12} />
+              {(firstIn || i === current) && (
+                <NetImage
+                  url={b.image}
+                  className={css.bannerImage}
+                  radius={12}
+                  onSettled={i === current ? () => setSettled(true) : undefined}
+                />
+              )}
             </div>
           );
         })}
