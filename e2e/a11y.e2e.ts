@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { checkAxe } from './axe';
 import { animationsSettled, expect, openApp, test } from './fixtures';
+import { tabButton } from './helpers';
 import { signInAs } from './session';
 import { openAccount, rows, tile } from './status_lists';
 import { cards, product, productName } from './store_pages';
@@ -89,10 +90,7 @@ test.describe('axe', () => {
 
   test('booking, a news article and sign-in', async ({ app: page }, info) => {
     await openApp(page);
-    await page
-      .getByRole('navigation', { name: 'Các mục chính' })
-      .getByRole('button', { name: 'Dịch vụ' })
-      .click();
+    await tabButton(page, 'Dịch vụ').click();
     const services = page.getByRole('region', { name: 'Dịch vụ' });
     await services.getByTestId('service-card').first().getByRole('button', { name: 'Đặt lịch ngay' }).click();
     // A guest is sent to sign in first.
@@ -104,20 +102,14 @@ test.describe('axe', () => {
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
 
     await expect(page.getByRole('navigation', { name: 'Các mục chính' })).toBeVisible();
-    await page
-      .getByRole('navigation', { name: 'Các mục chính' })
-      .getByRole('button', { name: 'Dịch vụ' })
-      .click();
+    await tabButton(page, 'Dịch vụ').click();
     await services.getByTestId('service-card').first().getByRole('button', { name: 'Đặt lịch ngay' }).click();
     await expect(top(page).getByTestId('technician').first()).toBeVisible();
     await animationsSettled(page);
     await checkAxe(page, info, 'booking');
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
 
-    await page
-      .getByRole('navigation', { name: 'Các mục chính' })
-      .getByRole('button', { name: 'Trang chủ' })
-      .click();
+    await tabButton(page, 'Trang chủ').click();
     await page.getByRole('list', { name: 'Tin tức & Sự kiện' }).getByTestId('news-card').first().click();
     await expect(top(page).getByRole('heading', { name: 'Chi tiết tin tức', level: 1 })).toBeVisible();
     await animationsSettled(page);

@@ -9,6 +9,11 @@ import { writeQrY4m } from './fixtures/qr_video';
 /** Where the screenshots the tests take go, one file per name. */
 const SHOTS = 'test-results/screens';
 
+/** A button of the shell's bottom bar, by its tab's label. */
+export function tabButton(page: Page, label: string) {
+  return page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: label });
+}
+
 /** A screenshot of what the user sees once every animation has come to rest. */
 export async function shot(page: Page, name: string): Promise<void> {
   await animationsSettled(page);

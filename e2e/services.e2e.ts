@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
+import { tabButton } from './helpers';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -33,10 +34,7 @@ async function openServicesTab(page: Page, backend: Backend, { guest = false } =
   if (!guest) await signInAs(page, backend, MEMBER);
   await page.clock.install({ time: AT_0910 });
   await openApp(page);
-  await page
-    .getByRole('navigation', { name: 'Các mục chính' })
-    .getByRole('button', { name: 'Dịch vụ' })
-    .click();
+  await tabButton(page, 'Dịch vụ').click();
   await expect(tab(page).getByTestId('service-card')).toHaveCount(20);
 }
 

@@ -3,6 +3,7 @@
 // drawn at its own size. Measured the way a tap lands: the element at a point of the screen.
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { tabButton } from './helpers';
 import { signInAs } from './session';
 import { openAccount, rows, tile } from './status_lists';
 import { cards, product } from './store_pages';
@@ -206,10 +207,7 @@ const screens: Screen[] = [
     open: async (page, backend) => {
       await signInAs(page, backend, MEMBER);
       await openApp(page);
-      await page
-        .getByRole('navigation', { name: 'Các mục chính' })
-        .getByRole('button', { name: 'Dịch vụ' })
-        .click();
+      await tabButton(page, 'Dịch vụ').click();
       const services = page.getByRole('region', { name: 'Dịch vụ' });
       await services
         .getByTestId('service-card')

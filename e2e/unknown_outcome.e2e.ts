@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { type Backend, expect, openApp, test } from './fixtures';
+import { tabButton } from './helpers';
 import { type SignedIn, signInAs } from './session';
 import { openProduct, product, productName } from './store_pages';
 
@@ -62,10 +63,7 @@ async function openServices(page: Page, backend: Backend): Promise<SignedIn> {
   const user = await signInAs(page, backend, MEMBER);
   await page.clock.install({ time: AT_0910 });
   await openApp(page);
-  await page
-    .getByRole('navigation', { name: 'Các mục chính' })
-    .getByRole('button', { name: 'Dịch vụ' })
-    .click();
+  await tabButton(page, 'Dịch vụ').click();
   await expect(
     page.getByRole('region', { name: 'Dịch vụ' }).getByTestId('service-card').first(),
   ).toBeVisible();
