@@ -57,20 +57,31 @@ function readBody(kind: 'text' | 'json', answer: Answer): JsonValue | undefined 
 export type ClientOptions = {
   /** The server's message is shown on a failure. */
   show: boolean;
-  /** A failed write whose outcome is unknown is handed on unreported: the caller checks it. */
+  /**
+   * A write's client: every failure is handed on unreported, for the write path to report once it
+   * has learnt what the write did; a successful answer that cannot be read is one of unknown outcome.
+   */
   checked?: boolean;
+  /** A look at what a write changed: failures are handed on with nothing shown or done. */
+  quiet?: boolean;
+  /** Aborts the requests of this client (a look given up). */
+  signal?: AbortSignal;
 };
 
 /** What every endpoint method shares; the methods themselves come from the endpoint tables. */
 export class ApiClient {
   readonly baseUrl: string = config.baseUrl;
   readonly show: boolean;
-  /** The caller checks a write of unknown outcome itself (see `reportFailure`). */
+  /** The caller reports failures itself (see `ClientOptions`). */
   readonly checked: boolean;
+  readonly quiet: boolean;
+  readonly signal: AbortSignal | undefined;
 
-  constructor({ show, checked = false }: ClientOptions) {
+  constructor({ show, checked = false, quiet = false, signal }: ClientOptions) {
     this.show = show;
     this.checked = checked;
+    this.quiet = quiet;
+    this.signal = signal;
   }
 
   /** One request of `endpoint` with the caller's arguments, decoded into the endpoint's result. */
@@ -83,7 +94,13 @@ export class ApiClient {
     try {
       // Redirects are followed by the browser itself, which stops a loop on its own.
       const answer = await exchange(
-        { method, url: this.baseUrl + url, headers: { Accept: 'application/json', ...headers }, body: data },
+        {
+          method,
+          url: this.baseUrl + url,
+          headers: { Accept: 'application/json', ...headers },
+          body: data,
+          signal: this.signal,
+        },
         { connectMs: config.connectTimeoutMs, receiveMs: config.receiveTimeoutMs },
       );
       body = readBody(endpoint.answer.kind, answer);
@@ -91,14 +108,23 @@ export class ApiClient {
         throw new TransportFailure('badResponse', { status: answer.status, data: body }, { method, url });
       }
     } catch (error) {
-      return reportFailure(toFailure(error, { method, url }), { show: this.show, checked: this.checked });
+      return reportFailure(toFailure(error, { method, url }), {
+        show: this.show,
+        checked: this.checked,
+        quiet: this.quiet,
+      });
     }
     try {
       return endpoint.answer.decode(body);
     } catch (error) {
+      if (this.checked) {
+        // The back end took the write; what it made is for the write path to learn.
+        console.debug('answer to a write not decoded', url, error instanceof Error ? error.message : error);
+        throw new TransportFailure('unknown', undefined, { method, url }, true, true);
+      }
       // Where the client shows messages the user learns that the request failed; the caller's
       // loader closes with its call.
-      if (this.show) failureReporter().alert(FAILED);
+      if (this.show && !this.quiet) failureReporter().alert(FAILED);
       console.debug('answer not decoded', url, error instanceof Error ? error.message : error);
       throw error;
     }

@@ -31,6 +31,11 @@ export class TransportFailure extends Error {
      * code could not be fetched); otherwise a failure without an answer may have reached the back end.
      */
     readonly sent: boolean | 'maybe' = 'maybe',
+    /**
+     * A write's successful answer (2xx) that could not be read: the back end took the write, but
+     * what it made is learnt only by looking.
+     */
+    readonly unreadable = false,
   ) {
     super(
       `${kind}${request ? ` ${request.method} ${request.url}` : ''}${response ? ` (status ${response.status})` : ''}`,
@@ -47,7 +52,7 @@ export class TransportFailure extends Error {
 export function outcomeUnknown(error: unknown): error is TransportFailure {
   return (
     error instanceof TransportFailure &&
-    error.response === undefined &&
+    (error.response === undefined || error.unreadable) &&
     error.sent !== false &&
     error.kind !== 'badCertificate'
   );

@@ -32,6 +32,8 @@ export type Exchange = {
   url: string;
   headers: Readonly<Record<string, string>>;
   body?: string | FormData;
+  /** Aborts the exchange from outside (a look given up). */
+  signal?: AbortSignal;
 };
 
 /** An answer of any status, its body read as text. */
@@ -51,6 +53,8 @@ export type Timeouts = {
  */
 export async function exchange(req: Exchange, timeouts: Timeouts): Promise<Answer> {
   const abort = new AbortController();
+  if (req.signal?.aborted) abort.abort();
+  req.signal?.addEventListener('abort', () => abort.abort(), { once: true });
   const send = () =>
     fetch(req.url, {
       method: req.method,

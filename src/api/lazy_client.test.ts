@@ -28,8 +28,13 @@ describe('the client fetched with the first request', () => {
     const { lazyClient } = await import('./lazy_client');
     void nav.push({ name: 'home', component: () => null });
 
-    // Even a caller that checks writes of unknown outcome gets the plain failure: nothing went out.
-    const failure = await lazyClient({ show: false, checked: true })
+    // A write's client hands it on unreported, as a plain failure: nothing went out.
+    const unsent = await lazyClient({ show: false, checked: true })
+      .getFaq()
+      .catch((e: unknown) => e);
+    expect(outcomeUnknown(unsent)).toBe(false);
+    expect(alerts).toEqual([]);
+    const failure = await lazyClient({ show: false })
       .getFaq()
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);

@@ -2,7 +2,7 @@
 // start-up path apart from the client, so even a client whose code could not be fetched reports
 // through it.
 import { nav } from '../core/navigator';
-import { CONNECTION_FAILED, FAILED, outcomeUnknown, type TransportFailure } from './failure';
+import { CONNECTION_FAILED, FAILED, TransportFailure } from './failure';
 import { failureReporter } from './failure_reporter';
 import { Json, type JsonValue } from './models/json';
 
@@ -32,11 +32,40 @@ export type ReportOptions = {
   /** The server's message is shown. */
   show: boolean;
   /**
-   * The caller looks itself at what a write of unknown outcome changed (see `outcomeUnknown`):
-   * such a failure is handed on without a report, for the caller to report once it knows.
+   * A write's client (`utils/write.ts`): every failure is handed on without a report, for the
+   * write path to report once it knows what a failure of unknown outcome left behind.
    */
   checked?: boolean;
+  /** A look at what a write changed: nothing about its failures is shown or done. */
+  quiet?: boolean;
 };
+
+function closeEarlierReport(): void {
+  if (REPORT_DIALOGS.has(nav.top?.name) && nav.top?.kind === 'dialog') nav.back();
+}
+
+/**
+ * Reports a write that did not go through although no answer said so: a failure of unknown
+ * outcome that the look did not find carried out, or a yardstick that could not be read before the
+ * write was sent. The customer is told, whatever the failure: the connection failure where no
+ * answer came (a receive time-out too, which a plain request leaves silent), "Thất bại, có lỗi xảy
+ * ra" where an answer came that could not be read (with `show` on). A failure with an answer, or
+ * one that made no connection, is reported as the error handler reports it.
+ */
+export function reportNotDone(failure: unknown, show: boolean): Promise<never> {
+  const f =
+    failure instanceof TransportFailure
+      ? failure
+      : new TransportFailure('unknown', undefined, undefined, 'maybe', true);
+  if ((f.response && !f.unreadable) || f.kind === 'connectionTimeout' || f.kind === 'connectionError') {
+    return reportFailure(f, show);
+  }
+  console.debug('write not carried out:', f.message);
+  closeEarlierReport();
+  if (!f.unreadable) failureReporter().alert(CONNECTION_FAILED);
+  else if (show) failureReporter().alert(FAILED);
+  return Promise.reject(f);
+}
 
 /**
  * Reports one failed request and fails it on: tells the user when no connection was made, signs
@@ -46,10 +75,10 @@ export type ReportOptions = {
  * the user has open; only an earlier failure's alert or maintenance dialog gives way to this one.
  */
 export function reportFailure(failure: TransportFailure, options: ReportOptions | boolean): Promise<never> {
-  const { show, checked = false } = typeof options === 'boolean' ? { show: options } : options;
+  const { show, checked = false, quiet = false } = typeof options === 'boolean' ? { show: options } : options;
   console.debug('request failed:', failure.message);
-  if (checked && outcomeUnknown(failure)) return Promise.reject(failure);
-  if (REPORT_DIALOGS.has(nav.top?.name) && nav.top?.kind === 'dialog') nav.back();
+  if (checked || quiet) return Promise.reject(failure);
+  closeEarlierReport();
   const report = failureReporter();
   if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     report.alert(CONNECTION_FAILED);

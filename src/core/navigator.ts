@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { type RouteOwner, registry } from './registry';
+import { currentBurst } from './tap_burst';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -50,6 +51,11 @@ export class RouteEntry implements RouteOwner {
   private static nextId = 1;
   readonly id = RouteEntry.nextId++;
   leaving = false;
+  /**
+   * The burst of taps going on as the entry opened (`core/tap_burst.ts`): the rest of that burst
+   * is not for it, since nobody could have seen it yet.
+   */
+  readonly burst = currentBurst();
   /** Asked before a system back pops this entry; returning false keeps it. */
   willPop?: () => boolean;
   private settle!: (value: unknown) => void;

@@ -3,6 +3,7 @@ import {
   Component,
   type ErrorInfo,
   type ReactNode,
+  type SyntheticEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,6 +12,19 @@ import {
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
+import { currentBurst } from './tap_burst';
+
+/**
+ * Keeps the taps of the burst that was going on as an entry opened from acting on it: a quick
+ * first tap's success dialog is up before the second tap lands, which would otherwise close it.
+ */
+function burstGuard(entry: RouteEntry) {
+  return (e: SyntheticEvent) => {
+    if (entry.burst === undefined || currentBurst() !== entry.burst) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+}
 
 type DialogFrame = (box: HTMLElement, entry: RouteEntry, openedFrom: Element | null) => () => void;
 let dialogFrame: DialogFrame | undefined;
@@ -81,6 +95,7 @@ const Layer = observer(function Layer({
         // A covered page is skipped whole, its styles, layout and painting, and keeps its state
         // (scroll positions, inputs) for when it is uncovered.
         style={hidden ? { contentVisibility: 'hidden' } : undefined}
+        onClickCapture={burstGuard(entry)}
       >
         {content}
       </div>
@@ -93,6 +108,7 @@ const Layer = observer(function Layer({
       aria-hidden={hidden || undefined}
       inert={!top || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
+      onClickCapture={burstGuard(entry)}
     >
       <div
         className={barrierClass}

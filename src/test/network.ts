@@ -8,6 +8,7 @@ import { setFailureReporter } from '../api/failure_reporter';
 import { loadClient } from '../api/lazy_client';
 import { installFailureReporter } from '../app/failure_reporter';
 import { config } from '../config';
+import { forgetUnknownWrites } from '../utils/write';
 
 export const server = setupServer();
 
@@ -27,7 +28,10 @@ export function withNetwork(): void {
     // first test, so no test's time-outs pay for loading it.
     await loadClient();
   });
-  afterEach(() => server.resetHandlers());
+  afterEach(() => {
+    server.resetHandlers();
+    forgetUnknownWrites();
+  });
   afterAll(() => {
     if (realFetch) globalThis.fetch = realFetch;
     server.close();

@@ -12,7 +12,6 @@ import { formatPhone, tryParseMoney } from './format';
 import { toasts } from './toast';
 import { BackButton } from './widget/back_button';
 import { type BoxFit, NetImage } from './widget/net_image';
-import { sendWrite, type Write } from './write';
 
 /**
  * The operations every screen calls. Widgets import the small modules behind it (spinner, network
@@ -41,14 +40,6 @@ export class Helper {
   /** Runs `call` under the loader, which closes however the call ends. */
   static withLoader<R>(call: () => Promise<R>): Promise<R> {
     return withLoader(call);
-  }
-
-  /**
-   * One write the customer asked for, under the loader; when no answer says what came of it, the
-   * loader stays while `landed` looks, and a write carried out goes on as done.
-   */
-  static sendWrite<R>(write: Write<R>): Promise<R> {
-    return sendWrite(write);
   }
 
   /** A full-screen panel sliding up over a transparent barrier; `onResult` gets what it closed with. */

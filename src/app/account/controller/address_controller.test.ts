@@ -111,6 +111,7 @@ function asked(c: AddressController): string {
 describe('address form', () => {
   it('a new address starts from the user, takes the three places and sends their numeric codes', async () => {
     const sent = answer('POST v1/address-customer/add', { message: 'ok' });
+    answer(LIST, []);
     const form = nav.pushEntry(() => null);
     const c = registry.put(new CreateAddressController(), { owner: null });
     expect([c.isNew, c.name, c.phone, c.canDelete]).toEqual([true, 'Khánh', '912345678', false]);
@@ -182,17 +183,33 @@ describe('address form', () => {
     expect(await form).toBe('delete');
   });
 
-  // The save went out and no answer came: the book says whether it was made.
+  // The save went out and no answer came: the book, against what it held before, says whether it
+  // was made.
+  const made = row('n', { name: 'Người mới', detail: '7 Lê Lợi' });
   it.each([
+    { name: 'saved: the form closes with "ok"', before: [row('a')], after: [row('a'), made], closes: true },
     {
-      name: 'saved: the form closes with "ok"',
-      book: [row('n', { name: 'Người mới', detail: '7 Lê Lợi' })],
+      name: 'saved as the first address, which the back end made the default: saved all the same',
+      before: [],
+      after: [row('n', { name: 'Người mới', detail: '7 Lê Lợi', is_default: true })],
       closes: true,
     },
-    { name: 'not saved: the connection alert, the form stays', book: [row('a')], closes: false },
-  ])('a new address whose answer never came, $name', async ({ book, closes }) => {
+    {
+      name: 'not saved: the connection alert, the form stays',
+      before: [row('a')],
+      after: [row('a')],
+      closes: false,
+    },
+    {
+      name: 'not saved beside the same address kept before: the connection alert, the form stays',
+      before: [row('a'), made],
+      after: [row('a'), made],
+      closes: false,
+    },
+  ])('a new address whose answer never came, $name', async ({ before, after, closes }) => {
     const sent = answer('POST v1/address-customer/add', () => HttpResponse.error());
-    const looked = answer(LIST, book);
+    let reads = 0;
+    const looked = answer(LIST, () => (reads++ === 0 ? before : after));
     const form = nav.pushEntry(() => null);
     const c = registry.put(new CreateAddressController(), { owner: null });
     c.setName('Người mới ');
@@ -205,7 +222,7 @@ describe('address form', () => {
     );
     await picking;
     await c.onSave();
-    expect([sent.length, looked.length]).toEqual([1, 1]);
+    expect([sent.length, looked.length]).toEqual([1, 2]);
     if (closes) expect(await form).toBe('ok');
     else expect(nav.top?.name).toBe('alert');
   });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
+import { NOTHING_TO_READ, WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard } from '../../auth/controller/form';
 import { showSuccessThenBack } from './success';
@@ -16,7 +16,7 @@ export class ChangePasswordController {
   obscureNew = true;
   obscureConfirm = true;
   /** One change per tap burst: a second send would be refused as a wrong current password. */
-  private readonly saving = new SingleFlight();
+  private readonly saving = new WriteAction('password.change');
 
   constructor() {
     makeAutoObservable<ChangePasswordController, 'auth' | 'saving'>(
@@ -60,13 +60,17 @@ export class ChangePasswordController {
       return;
     }
     try {
-      await Helper.withLoader(() =>
-        Helper.api().changePassword({
-          token: this.auth.token,
-          old_password: this.oldPassword,
-          new_password: this.newPassword,
-        }),
-      );
+      await this.saving.send({
+        what: null,
+        send: (api) =>
+          api.changePassword({
+            token: this.auth.token,
+            old_password: this.oldPassword,
+            new_password: this.newPassword,
+          }),
+        // No answer of the back end shows which password holds now.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       // A wrong current password and the like: reported by the client; the fields keep their values.
       return;

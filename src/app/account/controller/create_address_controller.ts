@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import type { AddressModel } from '../../../api/models/address_model';
 import type { CityModel } from '../../../api/models/city_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { textOf } from '../../../utils/format';
 import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard } from '../../auth/controller/form';
 import { ConfirmDialogPage, SelectPlacePage } from '../../pages';
@@ -26,15 +27,17 @@ export class CreateAddressController {
   detail = '';
   isDefault = false;
   /** A save or a delete under way: a quick second tap sends nothing more. */
-  private readonly sending = new SingleFlight();
+  private readonly saving = new WriteAction('address.save');
+  private readonly deleting = new WriteAction('address.delete');
 
   constructor(readonly address: AddressModel | null = null) {
     this.isNew = address === null;
-    makeAutoObservable<CreateAddressController, 'auth' | 'sending'>(
+    makeAutoObservable<CreateAddressController, 'auth' | 'saving' | 'deleting'>(
       this,
       {
         auth: false,
-        sending: false,
+        saving: false,
+        deleting: false,
         address: false,
         isNew: false,
         province: observableRef,
@@ -108,7 +111,7 @@ export class CreateAddressController {
   }
 
   onSave(): Promise<void> {
-    return this.sending.run(() => this.save());
+    return this.saving.run(() => this.save());
   }
 
   private async save(): Promise<void> {
@@ -128,29 +131,43 @@ export class CreateAddressController {
       is_default: this.isDefault,
     };
     const id = this.isNew ? undefined : (this.address?._id ?? undefined);
-    // Saved when the book holds an address as the form has it (the one edited, when editing).
+    // Saved when the book holds an address as the customer filled it in (the one edited, or one
+    // that was not there before): what the back end decides itself, such as making a first address
+    // the default, is not the customer's to compare.
     const saved = (a: AddressModel) =>
-      (id === undefined || a._id === id) &&
       // The back end keeps the texts trimmed.
       a.name === body.name.trim() &&
       a.phone === body.phone.trim() &&
       (a.ward_id ?? a.data_ward?.ward_id) === body.ward_id &&
       a.detail === body.detail.trim() &&
-      (a.is_default ?? false) === body.is_default;
+      (!body.is_default || a.is_default === true);
     try {
-      await Helper.sendWrite({
-        send: (api) => (id === undefined ? api.addAddress(body) : api.updateAddress({ ...body, id })),
-        landed: async () => ((await this.book()).some(saved) ? '' : undefined),
-      });
+      if (id === undefined) {
+        await this.saving.send({
+          what: body,
+          before: async (api) => new Set((await this.book(api)).map((a) => a._id)),
+          send: (api) => api.addAddress(body),
+          landed: async (api, was) =>
+            (await this.book(api)).some((a) => !was.has(a._id) && saved(a)) ? '' : undefined,
+        });
+      } else {
+        const edit = { ...body, id };
+        await this.saving.send({
+          what: edit,
+          send: (api) => api.updateAddress(edit),
+          landed: async (api) =>
+            (await this.book(api)).some((a) => a._id === id && saved(a)) ? '' : undefined,
+        });
+      }
     } catch {
-      // Reported by the client; the form keeps its values.
+      // Reported; the form keeps its values.
       return;
     }
     this.close('ok');
   }
 
   deleteAddress(): Promise<void> {
-    return this.sending.run(() => this.confirmDelete());
+    return this.saving.run(() => this.confirmDelete());
   }
 
   private async confirmDelete(): Promise<void> {
@@ -162,10 +179,12 @@ export class CreateAddressController {
       cancel: 'Đóng',
     });
     if (confirmed !== true) return;
+    const what = { token: this.auth.token, id };
     try {
-      await Helper.sendWrite({
-        send: (api) => api.deleteAddress({ token: this.auth.token, id }),
-        landed: async () => ((await this.book()).some((a) => a._id === id) ? undefined : ''),
+      await this.deleting.send({
+        what,
+        send: (api) => api.deleteAddress(what),
+        landed: async (api) => ((await this.book(api)).some((a) => a._id === id) ? undefined : ''),
       });
     } catch {
       return;
@@ -174,10 +193,9 @@ export class CreateAddressController {
   }
 
   /** The customer's addresses as the back end has them now. */
-  private book(): Promise<AddressModel[]> {
-    return Helper.api({ show: false }).getMyAddress({ token: this.auth.token });
+  private book(api: ApiUtils): Promise<AddressModel[]> {
+    return api.getMyAddress({ token: this.auth.token });
   }
-
   private close(result: AddressFormResult): void {
     nav.back(result);
   }

@@ -118,16 +118,19 @@ describe('FortuneWheelController', () => {
     await vi.advanceTimersByTimeAsync(SPIN_MS * 2);
     expect(prizeDialogOpen()).toBe(false);
     // And it can spin again.
-    answer(PRIZE, prizeAnswer('p0'));
+    const again = answer(PRIZE, prizeAnswer('p0'));
     c.onWheel();
     expect(c.spinning).toBe(true);
+    await vi.waitFor(() => expect(again).toHaveLength(1));
   });
 
   it('a spin whose answer never came but whose turn the back end spent stops on the prize its history shows', async () => {
     const c = await loaded();
     const spins = answer(PRIZE, () => dropped());
     answer(WHEEL, wheel(1));
-    answer(HISTORY, [{ _id: 'p5', name: 'Quà p5' }]);
+    // The history before the spin, then with the prize the spin won.
+    let reads = 0;
+    answer(HISTORY, () => (reads++ === 0 ? [] : [{ _id: 'p5', name: 'Quà p5' }]));
     c.onWheel();
     await vi.waitFor(() => expect(c.angle).toBeCloseTo((-5 * 2 * Math.PI) / 8));
     await vi.advanceTimersByTimeAsync(SPIN_MS);

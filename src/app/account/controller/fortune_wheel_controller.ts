@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import { initData } from '../../../api/models/init_data';
 import { type DataPrize, WheelModel } from '../../../api/models/wheel_model';
 import { type Prize, WheelPrizeModel } from '../../../api/models/wheel_prize_model';
@@ -10,7 +11,7 @@ import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
 import { type LoadState, LoadStatus } from '../../../utils/load_state';
 import { toasts } from '../../../utils/toast';
-import { checkedWrite } from '../../../utils/write';
+import { WriteAction } from '../../../utils/write';
 import { AppBinding } from '../../app_binding';
 import { AnimationController, Curves } from '../../app_layout/controller/animation_controller';
 import { decodeImage, preloadImage } from '../../app_layout/controller/image_cache';
@@ -34,14 +35,16 @@ export class FortuneWheelController {
   /** One decoded picture per prize, in prize order; null where a picture could not be loaded. */
   images: Array<HTMLImageElement | null> = [];
   spinning = false;
+  private readonly spin = new WriteAction('wheel.spin');
   histories: Prize[] = [];
   historyStatus: LoadStatus = LoadStatus.normal;
 
   constructor() {
-    makeAutoObservable<FortuneWheelController, 'auth'>(
+    makeAutoObservable<FortuneWheelController, 'auth' | 'spin'>(
       this,
       {
         auth: false,
+        spin: false,
         controller: false,
         wheel: false,
         images: observableShallow,
@@ -147,11 +150,19 @@ export class FortuneWheelController {
     void this.controller.forward(0);
     this.wheel.set(new WheelModel({ ...wheel, turn_remain: turns - 1 }));
     const token = this.auth.token;
-    checkedWrite({
-      show: false,
-      send: (api) => api.getWheelPrize({ id, token }),
-      landed: () => this.prizeWon(id, turns),
-    })
+    const wheelId = wheel._id ?? id;
+    this.spin
+      .send(
+        {
+          what: { id, token },
+          show: false,
+          before: async (api) => ({ turns, newest: await this.newestPrize(api, wheelId) }),
+          send: (api) => api.getWheelPrize({ id, token }),
+          landed: (api, was) => this.prizeWon(api, id, wheelId, was),
+        },
+        // The wheel turning is the sign that the spin is under way.
+        { loader: false },
+      )
       .then((answer) => {
         if (isClosed(this)) return;
         const prize = answer.prize;
@@ -170,17 +181,26 @@ export class FortuneWheelController {
       });
   }
 
-  /**
-   * What a spin whose answer never came won: when the back end counts a turn fewer than before it,
-   * the newest prize of the history is this spin's.
-   */
-  private async prizeWon(id: string, turns: number): Promise<WheelPrizeModel | undefined> {
-    const api = Helper.api({ show: false });
-    const now = await api.getWheelData({ id, token: this.auth.token });
-    if ((now.turn_remain ?? turns) >= turns) return undefined;
-    const wheelId = this.wheelModel?._id ?? id;
+  /** The id of the newest prize of the history; null while there is none. */
+  private async newestPrize(api: ApiUtils, wheelId: string): Promise<string | null> {
     const [newest] = await api.getPrizeHistory({ id: wheelId, token: this.auth.token });
-    return newest ? new WheelPrizeModel({ prize: newest }) : undefined;
+    return newest?._id ?? null;
+  }
+
+  /**
+   * What a spin whose answer never came won: when the back end counts a turn fewer than before it
+   * and the history's newest prize is a new one, that prize is this spin's.
+   */
+  private async prizeWon(
+    api: ApiUtils,
+    id: string,
+    wheelId: string,
+    was: { turns: number; newest: string | null },
+  ): Promise<WheelPrizeModel | undefined> {
+    const now = await api.getWheelData({ id, token: this.auth.token });
+    if ((now.turn_remain ?? was.turns) >= was.turns) return undefined;
+    const [newest] = await api.getPrizeHistory({ id: wheelId, token: this.auth.token });
+    return newest && (newest._id ?? null) !== was.newest ? new WheelPrizeModel({ prize: newest }) : undefined;
   }
 
   /**

@@ -7,7 +7,7 @@ import { ScheduleModel } from '../../../api/models/schedule_model';
 import { UserModel } from '../../../api/models/user_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { apiUrl, server, withNetwork } from '../../../test/network';
+import { answer, apiUrl, server, withNetwork } from '../../../test/network';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { RatingProductPage, RatingServicePage } from '../../pages';
 import { OrderRatingController, ScheduleRatingController } from './order_rating_controller';
@@ -121,6 +121,8 @@ describe('rating pages', () => {
     ratingAt('v1/order/rating/post-rating', () =>
       status === 0 ? HttpResponse.error() : new HttpResponse(body, { status }),
     );
+    // Looked at after a lost answer: not rated.
+    answer('GET v1/order/detail/o1', { _id: 'o1', is_rating: false });
     const alerts = vi.spyOn(await import('../../../utils/helper').then((m) => m.Helper), 'showAlertDialog');
     void open(RatingProductPage, order);
     const c = new OrderRatingController(order);
@@ -130,5 +132,17 @@ describe('rating pages', () => {
     await vi.waitFor(() => expect(auth.account.data !== undefined).toBe(signedIn));
     expect(nav.stack.map((e) => e.page?.name ?? e.name)).toEqual(['home', '/ratingProduct', 'alert']);
     expect(c.ratings.map((r) => r.star)).toEqual([5, 3]);
+  });
+
+  it('a rating whose answer was lost after it landed ends as sent: the order shows itself rated', async () => {
+    const posted = ratingAt('v1/order/rating/post-rating', () => HttpResponse.error());
+    answer('GET v1/order/detail/o1', { _id: 'o1', is_rating: true });
+    const result = open(RatingProductPage, order);
+    const c = new OrderRatingController(order);
+    const sent = c.onRating();
+    await vi.waitFor(() => expect(nav.top?.name).toBe('success'));
+    nav.back(true);
+    await sent;
+    expect([await result, posted.length]).toEqual(['ok', 1]);
   });
 });

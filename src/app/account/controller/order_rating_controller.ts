@@ -11,6 +11,7 @@ import type { PageRef } from '../../../core/navigator';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { RatingProductPage, RatingServicePage } from '../../pages';
 
@@ -41,12 +42,14 @@ interface RatingKind<T> {
   idKey: 'subcategory_online_id' | 'service_product_id';
   lines(item: T): LineRating[];
   post: Post;
+  /** Whether the back end holds the order or booking as rated now. */
+  rated(api: ApiUtils, id: string, token: string | undefined): Promise<boolean>;
 }
 
 class LineRatingController<T extends { _id: string | undefined }> {
   readonly auth = registry.find(AuthController);
   readonly ratings: readonly LineRating[];
-  private sending = false;
+  private readonly sending = new WriteAction('rating');
 
   constructor(
     private readonly kind: RatingKind<T>,
@@ -81,23 +84,27 @@ class LineRatingController<T extends { _id: string | undefined }> {
    * the fixed text) and the stars and comments stay for another try. Once sent, the page closes
    * with "ok" however the success dialog is closed, so the opener hides its rate button.
    */
-  async onRating(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  onRating(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    const order_id = this.item._id ?? '';
+    const token = this.auth.token;
+    const what = { order_id, arr_rating_product: this.body, token };
     try {
-      const order_id = this.item._id ?? '';
-      const token = this.auth.token;
-      await Helper.withLoader(() =>
-        this.kind.post(Helper.api(), { order_id, arr_rating_product: this.body, token }),
-      );
+      await this.sending.send({
+        what,
+        send: (api) => this.kind.post(api, what),
+        // Sent when the order or booking shows itself rated.
+        landed: async (api) => ((await this.kind.rated(api, order_id, token)) ? true : undefined),
+      });
     } catch (e) {
       console.debug('rating not sent', e);
-      this.sending = false;
       return;
     }
-    // Still sending until the page closes: a tap while the success dialog comes up sends nothing.
+    // The action runs until the page closes: a tap while the success dialog comes up sends nothing.
     await Helper.showSuccessDialog(RATING_SENT);
-    this.sending = false;
     if (!isClosed(this) && nav.top?.page === this.kind.page) nav.back('ok');
   }
 }
@@ -113,6 +120,7 @@ export class OrderRatingController extends LineRatingController<OrderModel> {
         idKey: 'subcategory_online_id',
         lines: (o) => o.data_detail.map((l) => line(l.subcategory_online_id, l.name, l.avatar)),
         post: (api, q) => api.postOrderRating(q),
+        rated: async (api, id, token) => (await api.getOrderDetail({ id, token })).is_rating === true,
       },
       item,
     );
@@ -127,6 +135,8 @@ export class ScheduleRatingController extends LineRatingController<ScheduleModel
         idKey: 'service_product_id',
         lines: (s) => s.data_detail.map((l) => line(l.service_product_id, l.name, l.avatar)),
         post: (api, q) => api.postScheduleRating(q),
+        rated: async (api, id, token) =>
+          (await api.getScheduleDetail({ id, token })).data?.is_rating === true,
       },
       item,
     );

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import { readRequestMessage } from '../../../api/decode';
 import { FAILED } from '../../../api/failure';
 import type { UserData } from '../../../api/models/user_model';
@@ -7,7 +8,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { textOf } from '../../../utils/format';
 import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
+import { type Write, WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard, TextController } from '../../auth/controller/form';
 import { AvatarPickerPage, ConfirmDialogPage, ScanPage } from '../../pages';
@@ -24,12 +25,22 @@ export class ProfileController {
   /** The picture picked during this visit, shown until the page closes; empty until a pick. */
   avatarPath = '';
   /** A save or an avatar change under way: a quick second tap sends nothing more. */
-  private readonly saving = new SingleFlight();
+  private readonly saving = new WriteAction('profile.save');
+  private readonly member = new WriteAction('profile.member');
+  private readonly referral = new WriteAction('profile.referral');
+  private readonly avatar = new WriteAction('profile.avatar');
 
   constructor() {
-    makeAutoObservable<ProfileController, 'auth' | 'saving'>(
+    makeAutoObservable<ProfileController, 'auth' | 'saving' | 'member' | 'referral' | 'avatar'>(
       this,
-      { auth: false, saving: false, referralController: observableRef },
+      {
+        auth: false,
+        saving: false,
+        member: false,
+        referral: false,
+        avatar: false,
+        referralController: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -98,11 +109,13 @@ export class ProfileController {
     try {
       const name = this.name;
       const phone = this.phone;
-      const answer = await Helper.sendWrite({
-        send: (api) => api.updateProfile({ token: this.auth.token, name, phone_number: phone }),
+      const what = { token: this.auth.token, name, phone_number: phone };
+      const answer = await this.saving.send({
+        what,
+        send: (api) => api.updateProfile(what),
         // Saved when the profile on the back end has the new name and phone.
-        landed: async () => {
-          const now = await this.profile();
+        landed: async (api) => {
+          const now = await this.profile(api);
           return now.data?.name === name.trim() && textOf(now.data?.phone_number) === phone.trim()
             ? now
             : undefined;
@@ -118,22 +131,39 @@ export class ProfileController {
     return true;
   }
 
+  /** The referral code; taken when the profile holds a referral code it had none of before. */
   changeRefer(): Promise<void> {
-    return this.requestCode(() =>
-      Helper.api().requestReferral({ token: this.auth.token, code: this.referralController.text }),
-    );
+    const what = { token: this.auth.token, code: this.referralController.text };
+    return this.requestCode('referral', {
+      what,
+      // As this device last had the profile: the field takes a code only while there is none.
+      before: async () => !!this.auth.user?.embed_referral_code,
+      send: (api) => api.requestReferral(what),
+      landed: async (api, had) =>
+        !had && (await this.profile(api)).data?.embed_referral_code ? '' : undefined,
+    });
   }
 
+  /** The member code; taken when the customer, not a member before, is one now. */
   changeMember(): Promise<void> {
-    return this.requestCode(() =>
-      Helper.api().requestMember({ token: this.auth.token, code: this.memberCode }),
-    );
+    const what = { token: this.auth.token, code: this.memberCode };
+    return this.requestCode('member', {
+      what,
+      before: async () => this.auth.user?.is_member === true,
+      send: (api) => api.requestMember(what),
+      landed: async (api, was) =>
+        !was && (await this.profile(api)).data?.is_member === true ? '' : undefined,
+    });
   }
 
-  private async requestCode(send: () => Promise<string>): Promise<void> {
+  /**
+   * One code request. Found by the look, it has no answer text: the success dialog then goes
+   * without its message, as for an answer without one.
+   */
+  private async requestCode(kind: 'member' | 'referral', write: Write<string, boolean>): Promise<void> {
     let text: string;
     try {
-      text = await Helper.withLoader(send);
+      text = await (kind === 'member' ? this.member : this.referral).send(write);
     } catch {
       return;
     }
@@ -161,11 +191,13 @@ export class ProfileController {
     this.avatarPath = item.path;
     let data: UserData | null | undefined;
     try {
-      const answer = await Helper.sendWrite({
+      const answer = await this.avatar.send({
+        // A picture picked again is another upload: each pick is its own write.
+        what: item.path,
         send: (api) => api.changeAvatar({ token: this.auth.token, avatar: file, filename: file.name }),
         // Taken when the profile on the back end names another picture than before.
-        landed: async () => {
-          const now = await this.profile();
+        landed: async (api) => {
+          const now = await this.profile(api);
           return now.data?.avatar && now.data.avatar !== stored ? now : undefined;
         },
       });
@@ -201,9 +233,9 @@ export class ProfileController {
     if (confirmed === true) this.auth.onLogOut();
   }
 
-  /** The signed-in user as the back end has it now, read quietly. */
-  private profile() {
-    return Helper.api({ show: false }).getProfile({ token: this.auth.token });
+  /** The signed-in user as the back end has it now. */
+  private profile(api: ApiUtils) {
+    return api.getProfile({ token: this.auth.token });
   }
 
   /** The success dialog; its "Ok" also goes back one more, unless told to stay. */

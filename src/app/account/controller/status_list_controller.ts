@@ -11,6 +11,7 @@ import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ReasonCancelSheet, type StatusListArgs } from '../../pages';
 import { refreshAccountCounts } from './account_counts';
@@ -63,13 +64,14 @@ export class StatusListController<T extends StatusRow> {
   selectedIndex = -1;
   readonly list: PagedList<T>;
   /** A cancel or a rating under way: a second tap meanwhile opens nothing more. */
-  private acting = false;
+  private readonly acting: WriteAction;
 
   constructor(
     private readonly kind: StatusListKind<T>,
     /** Absent for a controller made for a detail page alone: it shows and loads nothing. */
     private readonly args?: StatusListArgs,
   ) {
+    this.acting = new WriteAction(`cancel ${kind.detail.name}`);
     // After the page's first paint the list's first page follows; made for a detail alone (no
     // arguments) it loads nothing.
     this.list = new PagedList<T>(
@@ -179,14 +181,8 @@ export class StatusListController<T extends StatusRow> {
     );
   }
 
-  private async once(act: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await act();
-    } finally {
-      this.acting = false;
-    }
+  private once(act: () => Promise<void>): Promise<void> {
+    return this.acting.run(act);
   }
 
   private cancel(id: string, fromDetail: boolean): Promise<void> {
@@ -198,11 +194,13 @@ export class StatusListController<T extends StatusRow> {
     if (reason === undefined) return;
     const token = this.auth.token;
     try {
-      await Helper.sendWrite<unknown>({
-        send: (api) => this.kind.cancel(api, { id, reason, token }),
+      const what = { id, reason, token };
+      await this.acting.send<unknown>({
+        what,
+        send: (api) => this.kind.cancel(api, what),
         // Cancelled when the row stands among the cancelled ones.
-        landed: async () => {
-          const canceled = await this.kind.fetch(Helper.api({ show: false }), {
+        landed: async (api) => {
+          const canceled = await this.kind.fetch(api, {
             page: 1,
             status: 'canceled',
             token,

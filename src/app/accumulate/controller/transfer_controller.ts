@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import { readPointCode } from '../../../api/decode';
 import { FAILED } from '../../../api/failure';
 import type { UserSearchModel } from '../../../api/models/user_search_model';
@@ -7,8 +8,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Debounce } from '../../../utils/debounce';
 import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
-import { checkedWrite } from '../../../utils/write';
+import { NOTHING_TO_READ, WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { hideKeyboard, TextController } from '../../auth/controller/form';
 import { RESEND_WAIT_MS } from '../../auth/controller/password_controller';
@@ -48,7 +48,7 @@ export class TransferController {
   /** When the transfer was made, for the result page. */
   doneAt = new Date();
   /** A resend, or a code check with its transfer, under way: the code field filling again sends nothing. */
-  private readonly sending = new SingleFlight();
+  private readonly sending = new WriteAction('points.transfer');
 
   constructor() {
     makeAutoObservable<
@@ -161,7 +161,12 @@ export class TransferController {
 
   private async resend(): Promise<void> {
     try {
-      await Helper.withLoader(() => Helper.api().sendPointCode({ token: this.auth.token }));
+      await this.sending.send({
+        what: null,
+        send: (api) => api.sendPointCode({ token: this.auth.token }),
+        // A code e-mailed leaves nothing to read; a second one replaces the first.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       // Reported by the client; the link stays for another try.
       return;
@@ -182,8 +187,6 @@ export class TransferController {
     let sent: boolean;
     try {
       sent = await Helper.withLoader(async () => {
-        // The balance beside the code check: the yardstick should the transfer's answer never come.
-        const balance = this.balance().catch(() => undefined);
         const answer = await Helper.api().checkPointCode({ code, token: this.auth.token });
         const verify = readPointCode(answer);
         if (!verify) {
@@ -193,19 +196,27 @@ export class TransferController {
           return false;
         }
         runInAction(() => (this.verifyCode = verify));
-        const amount = Number(this.point);
-        await checkedWrite({
-          send: (api) => this.transferring(api),
-          // Made when the balance has gone down by the amount since the code check.
-          landed: async () => {
-            const [was, now] = await Promise.all([balance, this.balance()]);
-            return was !== undefined && now !== undefined && now <= was - amount ? '' : undefined;
+        const what = this.transfer();
+        await this.sending.send(
+          {
+            what,
+            before: (api) => this.balance(api),
+            send: (api) => api.transferPoint(what),
+            // Made when the balance has gone down by the amount since before it was sent.
+            landed: async (api, was) => {
+              const now = await this.balance(api);
+              return was !== undefined && now !== undefined && now <= was - Number(what.point)
+                ? ''
+                : undefined;
+            },
           },
-        });
+          // Under the loader of the code check.
+          { loader: false },
+        );
         return true;
       });
     } catch {
-      // A wrong code or a failed transfer: reported by the client; the member stays on this page.
+      // A wrong code or a failed transfer: reported; the member stays on this page.
       return;
     }
     if (!sent || isClosed(this)) return;
@@ -213,21 +224,20 @@ export class TransferController {
     void nav.replace(TransferSuccessPage);
   }
 
-  transferring(api = Helper.api()): Promise<string> {
-    return api.transferPoint({
+  /** What the transfer sends. */
+  transfer() {
+    return {
       customer_id: this.recipient?._id,
       point: this.point,
       message: this.message,
       verify_code: this.verifyCode,
       token: this.auth.token,
-    });
+    };
   }
 
   /** The member's point balance as the back end has it now. */
-  private async balance(): Promise<number | undefined> {
-    return (
-      (await Helper.api({ show: false }).getRankAccum({ token: this.auth.token })).current_point ?? undefined
-    );
+  private async balance(api: ApiUtils): Promise<number | undefined> {
+    return (await api.getRankAccum({ token: this.auth.token })).current_point ?? undefined;
   }
 
   /** "Xác nhận" on the result page: back to the form, with the rank and history reloaded. */

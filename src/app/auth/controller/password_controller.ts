@@ -3,8 +3,8 @@ import { readResetCode } from '../../../api/decode';
 import { FAILED } from '../../../api/failure';
 import { nav } from '../../../core/navigator';
 import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
 import { StringExtension } from '../../../utils/string_extension';
+import { NOTHING_TO_READ, WriteAction } from '../../../utils/write';
 import { ResetPasswordPage, ResetSuccessPage, VerifyPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
 
@@ -31,7 +31,7 @@ export class PasswordController {
   resetToken = '';
 
   /** A resend, a code check or the new password on its way: a second tap sends nothing more. */
-  private readonly sending = new SingleFlight();
+  private readonly sending = new WriteAction('password.reset');
 
   constructor() {
     makeAutoObservable<this, 'sending'>(
@@ -98,7 +98,12 @@ export class PasswordController {
 
   private async resend(): Promise<void> {
     try {
-      await Helper.withLoader(() => Helper.api().sendVerifyCode({ email: this.email }));
+      await this.sending.send({
+        what: null,
+        send: (api) => api.sendVerifyCode({ email: this.email }),
+        // A code e-mailed leaves nothing to read; a second one replaces the first.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       // Reported by the client; the link stays for another try.
       return;
@@ -119,7 +124,12 @@ export class PasswordController {
   private async checkCode(code: string): Promise<void> {
     let answer: string;
     try {
-      answer = await Helper.withLoader(() => Helper.api().checkVerifyCode({ email: this.email, code }));
+      answer = await this.sending.send({
+        what: null,
+        send: (api) => api.checkVerifyCode({ email: this.email, code }),
+        // Its answer, the reset token, is the only place what it gave is told.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       // Wrong or expired code, or no connection: reported by the client; the digits stay.
       return;
@@ -152,13 +162,17 @@ export class PasswordController {
     }
     this.error = '';
     try {
-      await Helper.withLoader(() =>
-        Helper.api().resetPassword({
-          email: this.email,
-          verify_code_reset_password: this.resetToken,
-          new_password: this.newPassword,
-        }),
-      );
+      await this.sending.send({
+        what: null,
+        send: (api) =>
+          api.resetPassword({
+            email: this.email,
+            verify_code_reset_password: this.resetToken,
+            new_password: this.newPassword,
+          }),
+        // No answer of the back end shows which password holds now.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       return;
     }

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '../../../core/navigator';
-import { Helper } from '../../../utils/helper';
-import { SingleFlight } from '../../../utils/single_flight';
 import { StringExtension } from '../../../utils/string_extension';
+import { NOTHING_TO_READ, WriteAction } from '../../../utils/write';
 import { RegisterSuccessPage, ScanPage } from '../../pages';
 import { hideKeyboard, TextController } from './form';
 
@@ -37,7 +36,7 @@ export class RegisterController {
   private readonly routeArg: unknown;
 
   /** `routeArg`: the sign-up route's argument, the referral code an app link brought (if any). */
-  private readonly sending = new SingleFlight();
+  private readonly sending = new WriteAction('sign-up');
 
   constructor(routeArg?: unknown) {
     this.routeArg = routeArg;
@@ -90,16 +89,20 @@ export class RegisterController {
     }
     this.error = '';
     try {
-      await Helper.withLoader(() =>
-        Helper.api().signUp({
-          name: this.name,
-          phone_number: this.phone,
-          password: this.password,
-          email: this.email,
-          member_code: this.memberCode,
-          referral_code: referral,
-        }),
-      );
+      await this.sending.send({
+        what: null,
+        send: (api) =>
+          api.signUp({
+            name: this.name,
+            phone_number: this.phone,
+            password: this.password,
+            email: this.email,
+            member_code: this.memberCode,
+            referral_code: referral,
+          }),
+        // Nothing the back end tells anyone not signed in shows that the account was made.
+        landed: NOTHING_TO_READ,
+      });
     } catch {
       // The client has reported it; the form keeps what was typed.
       return;

@@ -114,7 +114,7 @@ describe('BuyServiceController', () => {
     await vi.waitFor(() => expect(c.address._id).toBe('a1'));
     c.increase();
     await c.onCreate();
-    expect([c.address._id, c.quantity, c.sending]).toEqual(['a1', 2, false]);
+    expect([c.address._id, c.quantity]).toEqual(['a1', 2]);
     expect(nav.stack.map((e) => e.name)).toEqual(['alert']);
 
     Object.assign(registry.find(AuthController), { isSignedIn: false, token: undefined });

@@ -5,9 +5,10 @@ import { isClosed } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage, MyAddressPage } from '../../pages';
-import { findPurchase, newestPurchase } from './landed_schedules';
+import { findPurchase, purchaseIds } from './landed_schedules';
 import { signedInOrAsk } from './service_gate';
 
 /**
@@ -19,22 +20,16 @@ export class BuyServiceController {
   readonly authController = registry.find(AuthController);
   address = new AddressModel();
   quantity = 1;
-  /** A purchase is on its way: further taps send nothing. */
-  sending = false;
   /** The customer has picked an address in the address book. */
   private picked = false;
-  /**
-   * The newest bought service when the page opened (null: none), the yardstick for a purchase
-   * whose answer never came; undefined until known.
-   */
-  private newestBefore: Promise<string | null | undefined> = Promise.resolve(undefined);
+  private readonly buying = new WriteAction('service.buy');
 
   constructor(readonly item: DetailServiceModel) {
-    makeAutoObservable<BuyServiceController, 'picked' | 'newestBefore'>(this, {
+    makeAutoObservable<BuyServiceController, 'picked' | 'buying'>(this, {
       authController: false,
       item: false,
       picked: false,
-      newestBefore: false,
+      buying: false,
     });
   }
 
@@ -54,7 +49,6 @@ export class BuyServiceController {
           this.setAddress(list.find((a) => a.is_default === true) ?? new AddressModel());
       })
       .catch((e: unknown) => console.debug('default address not loaded', e));
-    this.newestBefore = newestPurchase(token).catch(() => undefined);
   }
 
   /** The address book as a picker; leaving it without a tap keeps the address. */
@@ -78,27 +72,32 @@ export class BuyServiceController {
     if (this.quantity > 1) this.quantity -= 1;
   }
 
-  /** "Mua ngay": the purchase, then the booked page. */
-  async onCreate(): Promise<void> {
-    if (this.sending || !signedInOrAsk()) return;
+  /** "Mua ngay": the purchase, then the booked page; once a burst of taps. */
+  onCreate(): Promise<void> {
+    return this.buying.run(() => this.buy());
+  }
+
+  private async buy(): Promise<void> {
+    if (!signedInOrAsk()) return;
     const address = this.address;
     if (!address._id) {
       Helper.showAlertDialog('Địa chỉ không được để trống');
       return;
     }
-    this.sending = true;
+    const token = this.authController.token;
+    const service = this.item._id ?? undefined;
+    const what = {
+      services: [{ service_id: service, quantity: this.quantity }],
+      phone: address.phone ?? '',
+      name: address.name ?? '',
+      token,
+    };
     try {
-      const token = this.authController.token;
-      const service = this.item._id ?? undefined;
-      const schedule = await Helper.sendWrite({
-        send: (api) =>
-          api.buySchedule({
-            services: [{ service_id: service, quantity: this.quantity }],
-            phone: address.phone ?? '',
-            name: address.name ?? '',
-            token,
-          }),
-        landed: async () => findPurchase(token, await this.newestBefore, service),
+      const schedule = await this.buying.send({
+        what,
+        before: (api) => purchaseIds(api, token),
+        send: (api) => api.buySchedule(what),
+        landed: (api, was) => findPurchase(api, token, was, service),
       });
       void nav.push(BookedSuccessfullyPage, {
         schedule,
@@ -106,14 +105,8 @@ export class BuyServiceController {
         name: this.item.name ?? undefined,
       });
     } catch (e) {
-      // The client has shown the failure; the address and the quantity stay for another try.
+      // The failure has been shown; the address and the quantity stay for another try.
       console.debug('purchase not sent', e);
-    } finally {
-      this.setSending(false);
     }
-  }
-
-  private setSending(on: boolean): void {
-    this.sending = on;
   }
 }

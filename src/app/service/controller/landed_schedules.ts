@@ -1,42 +1,49 @@
-// How a booking or a purchase whose answer never came is found on the back end, when it was made.
+// How a booking or a purchase whose answer never came is found on the back end, when it was made:
+// by a record that was not among the customer's newest before the write was sent.
+import type { ApiUtils } from '../../../api/api_utils';
 import type { ScheduleModel } from '../../../api/models/schedule_model';
-import { Helper } from '../../../utils/helper';
 
-/**
- * The booking of `service` with `technician` at `at` among the customer's newest, unless cancelled:
- * the back end books a technician once at a time, so it is the one the lost request made.
- */
+function ids(list: readonly ScheduleModel[]): Set<string> {
+  return new Set(list.flatMap((s) => (s._id ? [s._id] : [])));
+}
+
+/** The ids of the customer's newest bookings: the yardstick of a booking. */
+export async function bookingIds(api: ApiUtils, token: string | undefined): Promise<Set<string>> {
+  return ids(await api.getSchedule({ page: 1, status: undefined, token }));
+}
+
+/** A booking of `service` with `technician` at `at` that was not there `before`, unless cancelled. */
 export async function findBooking(
+  api: ApiUtils,
   token: string | undefined,
+  before: ReadonlySet<string>,
   { service, technician, at }: { service: string | undefined; technician: string | undefined; at: Date },
 ): Promise<ScheduleModel | undefined> {
-  const bookings = await Helper.api({ show: false }).getSchedule({ page: 1, status: undefined, token });
+  const bookings = await api.getSchedule({ page: 1, status: undefined, token });
   return bookings.find(
     (b) =>
+      b._id != null &&
+      !before.has(b._id) &&
       b.status !== 'canceled' &&
       b.time_schedule?.epochMs === at.getTime() &&
       b.data_detail.some((d) => d.service_product_id === service && d.employee_id === technician),
   );
 }
 
-/** The id of the customer's newest bought service, as a yardstick for the next purchase. */
-export async function newestPurchase(token: string | undefined): Promise<string | null> {
-  const [newest] = await Helper.api({ show: false }).getMyService({ page: 1, status: undefined, token });
-  return newest?._id ?? null;
+/** The ids of the customer's newest bought services: the yardstick of a purchase. */
+export async function purchaseIds(api: ApiUtils, token: string | undefined): Promise<Set<string>> {
+  return ids(await api.getMyService({ page: 1, status: undefined, token }));
 }
 
-/**
- * A purchase of `service` newer than `before` (the newest when the page opened): the one the lost
- * request made. Undefined when there is none, or nothing to tell it by.
- */
+/** A purchase of `service` that was not there `before`: the one the lost request made. */
 export async function findPurchase(
+  api: ApiUtils,
   token: string | undefined,
-  before: string | null | undefined,
+  before: ReadonlySet<string>,
   service: string | undefined,
 ): Promise<ScheduleModel | undefined> {
-  if (before === undefined) return undefined;
-  const purchases = await Helper.api({ show: false }).getMyService({ page: 1, status: undefined, token });
-  const at = before === null ? -1 : purchases.findIndex((p) => p._id === before);
-  const newer = at === -1 ? purchases : purchases.slice(0, at);
-  return newer.find((p) => p.data_detail.some((d) => d.service_product_id === service));
+  const purchases = await api.getMyService({ page: 1, status: undefined, token });
+  return purchases.find(
+    (p) => p._id != null && !before.has(p._id) && p.data_detail.some((d) => d.service_product_id === service),
+  );
 }

@@ -8,9 +8,10 @@ import { registry } from '../../../core/registry';
 import { DateUtils } from '../../../utils/constant';
 import { Helper } from '../../../utils/helper';
 import { LoadOnce } from '../../../utils/load_once';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BookedSuccessfullyPage } from '../../pages';
-import { findBooking } from './landed_schedules';
+import { bookingIds, findBooking } from './landed_schedules';
 import { signedInOrAsk } from './service_gate';
 
 export const morningHours = ['8:00', '8:30', '9:00', '9:30', '10:00', '10:30', '11:00', '11:30'] as const;
@@ -59,13 +60,17 @@ export class ScheduleServiceController {
   hour = '';
   dateTime: Date;
   now: Date;
-  /** A booking is on its way: further taps send nothing. */
-  sending = false;
+  private readonly booking = new WriteAction('service.book');
 
   constructor(readonly service: ServiceModel) {
     this.now = new Date();
     this.dateTime = this.now;
-    makeAutoObservable(this, { authController: false, load: false, service: false });
+    makeAutoObservable<this, 'booking'>(this, {
+      authController: false,
+      load: false,
+      service: false,
+      booking: false,
+    });
   }
 
   get technicians(): readonly TechnicianModel[] {
@@ -120,9 +125,13 @@ export class ScheduleServiceController {
     this.employeeIndex = index;
   }
 
-  /** Sends the booking; does nothing until a slot and a technician are chosen. */
-  async orderSchedule(service: ServiceModel): Promise<void> {
-    if (this.sending || !this.check || !signedInOrAsk()) return;
+  /** Sends the booking, once a burst of taps; does nothing until a slot and a technician are chosen. */
+  orderSchedule(service: ServiceModel): Promise<void> {
+    return this.booking.run(() => this.book(service));
+  }
+
+  private async book(service: ServiceModel): Promise<void> {
+    if (!this.check || !signedInOrAsk()) return;
     // The slot may have begun since it was chosen (a phone asleep keeps no timers).
     this.tick();
     if (!this.check) {
@@ -136,13 +145,14 @@ export class ScheduleServiceController {
       quantity: 1,
     });
     const at = slotStart(this.dateTime, this.hour);
-    this.sending = true;
+    const token = this.authController.token;
     try {
-      const token = this.authController.token;
-      const schedule = await Helper.sendWrite({
+      const schedule = await this.booking.send({
+        what: { services: [line.toJson()], time_schedule: at.getTime(), token },
+        before: (api) => bookingIds(api, token),
         send: (api) => api.orderSchedule({ services: [line], time_schedule: at, token }),
-        landed: () =>
-          findBooking(token, {
+        landed: (api, was) =>
+          findBooking(api, token, was, {
             service: line.service_id ?? undefined,
             technician: line.employee_id ?? undefined,
             at,
@@ -151,15 +161,9 @@ export class ScheduleServiceController {
       Helper.toastSuccess();
       void nav.push(BookedSuccessfullyPage, { schedule, kind: 'booking', name: service.name ?? undefined });
     } catch (e) {
-      // The client has shown the failure; the choices stay for another try.
+      // The failure has been shown; the choices stay for another try.
       console.debug('booking not sent', e);
-    } finally {
-      this.setSending(false);
     }
-  }
-
-  private setSending(on: boolean): void {
-    this.sending = on;
   }
 
   /** Reads the clock; a chosen slot that has begun is let go. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import { outcomeUnknown } from '../../../api/failure';
 import { CartModel } from '../../../api/models/cart_model';
 import type { Data as PointRules, SettingPoint } from '../../../api/models/setting_point';
@@ -11,7 +12,7 @@ import { Helper } from '../../../utils/helper';
 import type { LoadStatus } from '../../../utils/load_state';
 import { PagedList } from '../../../utils/paged_list';
 import { SingleFlight } from '../../../utils/single_flight';
-import { checkedWrite } from '../../../utils/write';
+import { WriteAction } from '../../../utils/write';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ConfirmDialogPage, CreateOrderPage, ProductDetailPage, VoucherPage } from '../../pages';
@@ -78,6 +79,8 @@ export class CartController {
   private voucherGeneration = 0;
   private runningCheck: Promise<void> = Promise.resolve();
   private readonly removing = new Set<string>();
+  private readonly updating = new WriteAction('cart.quantity');
+  private readonly deleting = new WriteAction('cart.remove');
   private readonly buying = new SingleFlight();
   private readonly picking = new SingleFlight();
 
@@ -95,6 +98,8 @@ export class CartController {
       | 'removing'
       | 'buying'
       | 'picking'
+      | 'updating'
+      | 'deleting'
     >(
       this,
       {
@@ -110,6 +115,8 @@ export class CartController {
         removing: false,
         buying: false,
         picking: false,
+        updating: false,
+        deleting: false,
         voucher: observableRef,
         settingPoint: observableRef,
       },
@@ -260,9 +267,20 @@ export class CartController {
     if (!line) return;
     const quantity = line.quantity ?? 1;
     const before = this.sending.get(id) ?? Promise.resolve(true);
+    const what = { id, quantity, token: this.auth.token };
     const sent: Promise<boolean> = before.then(() =>
-      Helper.api()
-        .updateCart({ id, quantity, token: this.auth.token })
+      this.updating
+        .send(
+          {
+            what,
+            send: (api) => api.updateCart(what),
+            // Made when the line holds that quantity.
+            landed: async (api) =>
+              (await this.cartLines(api)).find((l) => l._id === id)?.quantity === quantity ? '' : undefined,
+          },
+          // The stepper shows the new quantity at once; the page stays usable meanwhile.
+          { loader: false },
+        )
         .then(
           () => {
             this.accepted.set(id, quantity);
@@ -304,8 +322,8 @@ export class CartController {
   }
 
   /** The whole cart as the back end has it, read quietly. */
-  private cartLines(): Promise<CartModel[]> {
-    return Helper.api({ show: false }).getCart({ page: 1, limit: 200, token: this.auth.token });
+  private cartLines(api: ApiUtils = Helper.api({ show: false })): Promise<CartModel[]> {
+    return api.getCart({ page: 1, limit: 200, token: this.auth.token });
   }
 
   private revert(id: string): void {
@@ -384,10 +402,16 @@ export class CartController {
       this.lineUpdates.get(id)?.dispose();
       await this.sending.get(id);
       try {
-        await checkedWrite({
-          send: (api) => api.deleteCart({ id, token: this.auth.token }),
-          landed: async () => ((await this.cartLines()).some((l) => l._id === id) ? undefined : ''),
-        });
+        const what = { id, token: this.auth.token };
+        await this.deleting.send(
+          {
+            what,
+            send: (api) => api.deleteCart(what),
+            landed: async (api) => ((await this.cartLines(api)).some((l) => l._id === id) ? undefined : ''),
+          },
+          // Asked for in the question just answered; the line goes once the back end has let it go.
+          { loader: false },
+        );
       } catch {
         if (pending) this.scheduleUpdate(id);
         return;

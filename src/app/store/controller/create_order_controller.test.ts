@@ -53,6 +53,7 @@ describe('CreateOrderController', () => {
     answer('GET v1/setting-point/get-data', {});
     cart = registry.put(new CartController(), { owner: null });
     answer(PAYMENTS, [{ _id: 'cod', name: 'COD' }, { _id: 'bank' }]);
+    answer('GET v1/order/my-order', []);
     void nav.pushEntry(() => null);
   });
   afterEach(() => {
@@ -99,18 +100,25 @@ describe('CreateOrderController', () => {
     expect(nav.stack.map((e) => e.name)).not.toContain('alert');
   });
 
-  // The order went out and no answer came: the cart says whether it was placed.
+  // The order went out and no answer came: an order that was not there before says it was placed.
+  const old = { _id: 'o-old', status: 'waiting' };
   it.each([
-    { name: 'placed: the order-placed page with the newest order', left: [], placed: true },
-    { name: 'not placed: the connection alert, checkout stays', left: [{ _id: 'a' }], placed: false },
-  ])('an order whose answer never came, $name', async ({ left, placed }) => {
+    {
+      name: 'placed: the order-placed page with the new order',
+      after: [{ _id: 'o-new' }, old],
+      placed: true,
+    },
+    { name: 'not placed: the connection alert, checkout stays', after: [old], placed: false },
+  ])('an order whose answer never came, $name', async ({ after, placed }) => {
     answer(ADDRESSES, [addr('home', true)]);
     answer(SHIPPING, [ship('s1', 30_000)]);
     const c = open();
     await eventually(() => expect(c.shipping?._id).toBe('s1'));
     const orders = answer(ORDER, () => HttpResponse.error());
-    answer('GET v1/cart/list', left);
-    answer('GET v1/order/my-order', [{ _id: 'o-new', status: 'waiting' }]);
+    // The ordered lines have left the cart either way (the customer removed them elsewhere).
+    answer('GET v1/cart/list', []);
+    let reads = 0;
+    answer('GET v1/order/my-order', () => (reads++ === 0 ? [old] : after));
     await c.onCreate();
     expect(orders).toHaveLength(1);
     if (placed) {

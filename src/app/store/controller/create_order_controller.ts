@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ApiUtils } from '../../../api/api_utils';
 import { AddressModel } from '../../../api/models/address_model';
 import type { CartModel } from '../../../api/models/cart_model';
 import type { OrderModel } from '../../../api/models/order_model';
@@ -10,6 +11,7 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { SingleFlight } from '../../../utils/single_flight';
+import { WriteAction } from '../../../utils/write';
 import { AuthController } from '../../auth/controller/auth_controller';
 import {
   type CheckoutArgs,
@@ -48,7 +50,7 @@ export class CreateOrderController {
 
   /** Bumped by each address change, so a late answer for an address no longer chosen is dropped. */
   private addressGeneration = 0;
-  private readonly placing = new SingleFlight();
+  private readonly placing = new WriteAction('order.place');
   private readonly picking = new SingleFlight();
 
   constructor([carts, voucher, usePoint]: CheckoutArgs) {
@@ -251,23 +253,27 @@ export class CreateOrderController {
         return;
       }
       const ids = this.carts.flatMap((l) => (l._id ? [l._id] : []));
+      const token = this.auth.token;
+      const what = {
+        token,
+        cart_ids: ids,
+        address_id: this.address._id,
+        type_payment_id: this.payment?._id,
+        type_shipping_id: this.shipping?._id,
+        voucher_code: this.voucher?.code,
+        point_change: this.usePoint ? this.point : 0,
+      };
       let order: OrderModel;
       try {
-        order = await Helper.sendWrite({
-          send: (api) =>
-            api.createOrder({
-              token: this.auth.token,
-              cart_ids: ids,
-              address_id: this.address._id,
-              type_payment_id: this.payment?._id,
-              type_shipping_id: this.shipping?._id,
-              voucher_code: this.voucher?.code,
-              point_change: this.usePoint ? this.point : 0,
-            }),
-          landed: () => placedOrder(this.auth.token, ids),
+        order = await this.placing.send({
+          what,
+          before: (api) => orderIds(api, token),
+          send: (api) => api.createOrder(what),
+          // Placed when the orders hold one that was not there before.
+          landed: async (api, was) => (await newestOrders(api, token)).find((o) => o._id && !was.has(o._id)),
         });
       } catch {
-        // Reported by the client; the page stays as it was and may be tried again.
+        // Reported; the page stays as it was and may be tried again.
         return;
       }
       runInAction(() => (this.auth.cartCount = Math.max(0, this.auth.cartCount - ids.length)));
@@ -276,18 +282,13 @@ export class CreateOrderController {
   }
 }
 
-/**
- * The order that an order request of unknown outcome placed: the back end takes the ordered lines
- * out of the cart, so with all of them gone the newest order is this one; undefined while any is left.
- */
-async function placedOrder(
-  token: string | undefined,
-  ids: readonly string[],
-): Promise<OrderModel | undefined> {
-  const lines = await Helper.api({ show: false }).getCart({ page: 1, limit: 200, token });
-  if (ids.length === 0 || lines.some((l) => l._id != null && ids.includes(l._id))) return undefined;
-  const [newest] = await Helper.api({ show: false }).getOrder({ page: 1, status: undefined, token });
-  return newest;
+/** The customer's newest orders, of every status. */
+function newestOrders(api: ApiUtils, token: string | undefined): Promise<OrderModel[]> {
+  return api.getOrder({ page: 1, status: undefined, token });
+}
+
+async function orderIds(api: ApiUtils, token: string | undefined): Promise<Set<string>> {
+  return new Set((await newestOrders(api, token)).flatMap((o) => (o._id ? [o._id] : [])));
 }
 
 /** The cart page's controller beneath checkout; none when checkout was opened some other way. */

@@ -14,7 +14,7 @@ import { openExternal } from '../../../../platform/external_links';
 import { Helper } from '../../../../utils/helper';
 import { LoadOnce } from '../../../../utils/load_once';
 import type { LoadState } from '../../../../utils/load_state';
-import { SingleFlight } from '../../../../utils/single_flight';
+import { WriteAction } from '../../../../utils/write';
 import { AuthController } from '../../../auth/controller/auth_controller';
 import { MyCartPage, SignInPage, VariantSheet } from '../../../pages';
 import { cartQuantities, lineKey } from '../cart_lines';
@@ -74,7 +74,7 @@ export class ProductController {
   ratings: RatingModel[] = [];
   quantity = 1;
   chosenValues: string[] = [];
-  private readonly adding = new SingleFlight();
+  private readonly adding = new WriteAction('cart.add');
   /** What the cart held of each line when the sheet opened (see `cartQuantities`). */
   private cartBefore: Promise<Map<string, number> | undefined> = Promise.resolve(undefined);
 
@@ -224,36 +224,37 @@ export class ProductController {
   private async sendAddition(): Promise<void> {
     const item = this.item;
     if (!item || !this.canAdd) return;
-    const product = item._id ?? undefined;
-    const variant = this.dataVariant._id ?? undefined;
-    const quantity = this.quantity;
-    const before = this.cartBefore;
+    const token = this.auth.token;
+    const what = {
+      token,
+      subcategory_online_id: item._id ?? undefined,
+      variant_subcategory_online_id: this.dataVariant._id ?? undefined,
+      quantity: this.quantity,
+    };
+    const key = lineKey(what.subcategory_online_id, what.variant_subcategory_online_id);
+    const read = this.cartBefore;
     try {
-      await Helper.sendWrite({
-        send: (api) =>
-          api.addCart({
-            token: this.auth.token,
-            subcategory_online_id: product,
-            variant_subcategory_online_id: variant,
-            quantity,
-          }),
-        // Added when the line holds that many more than before the sheet opened.
-        landed: async () => {
-          const [was, now] = await Promise.all([before, cartQuantities(this.auth.token)]);
+      await this.adding.send({
+        what,
+        // What the cart held as the sheet opened, once that answer is in; read anew if it failed.
+        before: async (api) => (await read) ?? (await cartQuantities(token, api)),
+        send: (api) => api.addCart(what),
+        // Added when the line holds that many more than before.
+        landed: async (api, was) => {
+          const now = await cartQuantities(token, api);
           if (!was || !now) return undefined;
-          const key = lineKey(product, variant);
-          return (now.get(key) ?? 0) >= (was.get(key) ?? 0) + quantity ? '' : undefined;
+          return (now.get(key) ?? 0) >= (was.get(key) ?? 0) + what.quantity ? '' : undefined;
         },
       });
     } catch (e) {
-      // The failed-request handler has told the user; the sheet keeps the choice. After an answer
-      // that never came the badge shows what the cart holds now.
+      // The failure has been reported; the sheet keeps the choice. After an answer that never
+      // came the badge shows what the cart holds now.
       console.debug('add to cart failed', e);
       if (outcomeUnknown(e)) this.auth.getCount();
       return;
     }
-    const key = lineKey(product, variant);
-    this.cartBefore = before.then((was) => was?.set(key, (was.get(key) ?? 0) + quantity));
+    // The next addition's yardstick: the cart as it is now.
+    this.cartBefore = read.then((was) => was?.set(key, (was.get(key) ?? 0) + what.quantity));
     this.auth.getCount();
     const ok = await Helper.showSuccessDialog('Thêm vào giỏ thành công');
     if (ok && nav.top?.page === VariantSheet) runInAction(() => nav.back());
