@@ -102,7 +102,9 @@ test.describe('address book', () => {
     await page.getByRole('button', { name: 'Lưu thay đổi' }).click();
     await expect(title(page, 'Sổ địa chỉ')).toBeVisible();
     await expect(rows(page).first()).toContainText('7 Tràng Tiền, Phường Tràng Tiền');
-    expect((await backend.requests(LIST)).length).toBe(3);
+    // The book at its opening and after each save, and once before the new address went out (what
+    // the save is told apart by, should its answer not come).
+    expect((await backend.requests(LIST)).length).toBe(4);
   });
 
   test('opened from the ward, the picker shows the address’s wards; a district tap needs a ward again', async ({

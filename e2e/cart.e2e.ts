@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { burstOfTaps } from './helpers';
 import { type SignedIn, signInAs } from './session';
 import { addToCart, FIRST, openProduct, product, productName, swipe, tapCard } from './store_pages';
 
@@ -171,8 +172,12 @@ test('product → cart → a line → its product page → back: the first produ
   });
 });
 
-test('a triple tap on "Thêm vào giỏ hàng" adds once', async ({ app: page, backend }) => {
+test('a triple tap on "Thêm vào giỏ hàng" adds once, however quick the answer', async ({
+  app: page,
+  backend,
+}) => {
   const guest = await signInAs(page, backend, GUEST);
+  await page.clock.install();
   const quantities = async () => {
     const r = await fetch(`${backend.url}/api/v1/cart/list?page=1&limit=999`, {
       headers: { token: guest.token },
@@ -183,9 +188,12 @@ test('a triple tap on "Thêm vào giỏ hàng" adds once', async ({ app: page, b
   await openProduct(page, await productName(backend));
   await product(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
   const sheet = page.getByTestId('variant-sheet');
-  await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click({ clickCount: 3 });
-  await expect(page.getByTestId('success-dialog')).toContainText('Thêm vào giỏ thành công');
-  await page.getByTestId('success-dialog').getByRole('button', { name: 'Ok' }).click();
+  const done = page.getByTestId('success-dialog');
+  // The answer is in and its dialog up before the second tap: the later taps close nothing.
+  await burstOfTaps(page, sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }), done);
+  await expect(done).toContainText('Thêm vào giỏ thành công');
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await done.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await backend.requests('v1/cart/add')).toHaveLength(1);
   expect(await quantities()).toBe(before + 1);

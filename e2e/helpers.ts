@@ -1,9 +1,9 @@
 // Set-ups and helpers more than one end-to-end file needs.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
-import { animationsSettled, test } from './fixtures';
+import { animationsSettled, expect, test } from './fixtures';
 import { writeQrY4m } from './fixtures/qr_video';
 
 /** Where the screenshots the tests take go, one file per name. */
@@ -39,4 +39,28 @@ export function withFakeCamera(name: string, text: string): void {
       ],
     },
   });
+}
+
+/**
+ * A burst of three taps in one place, 120 ms apart by the page's clock (installed before the page
+ * opened), as a customer hammering `target` makes it against a back end that answers at once: the
+ * second tap lands only once `answered` (what the first tap's answer puts up) is on screen. The
+ * clock stays paused meanwhile, so the gaps are 120 ms however busy the machine is; it runs on after.
+ */
+export async function burstOfTaps(page: Page, target: Locator, answered: Locator): Promise<void> {
+  // Where it rests once it has come in (a sheet slides up).
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.touchscreen.tap(x, y);
+  await expect(answered).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.clock.runFor(120);
+    await page.touchscreen.tap(x, y);
+  }
+  await page.clock.runFor(120);
+  await page.clock.resume();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Backend, expect, openApp, test } from './fixtures';
-import { shot, withFakeCamera } from './helpers';
+import { burstOfTaps, shot, withFakeCamera } from './helpers';
 import { signInAs } from './session';
 
 // The profile (name, phone, avatar, the two codes, "Xóa tài khoản") and the password change.
@@ -188,14 +188,18 @@ test.describe('change password', () => {
     app: page,
     backend,
   }) => {
+    await page.clock.install();
     await open(page, backend, 'password');
     await page.getByLabel('Mật khẩu hiện tại', { exact: true }).fill('orvessa123');
     await page.getByLabel('Mật khẩu mới', { exact: true }).fill('MatKhauMoi1');
     await page.getByLabel('Nhập lại mật khẩu mới', { exact: true }).fill('MatKhauMoi1');
-    await page.getByRole('button', { name: 'Đổi mật khẩu' }).click({ clickCount: 3 });
+    // The change is answered and its dialog up before the second tap lands.
+    await burstOfTaps(page, page.getByRole('button', { name: 'Đổi mật khẩu' }), success(page));
     await expect(success(page)).toContainText('Đổi mật khẩu thành công');
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     expect(await backend.requests(PASSWORD)).toHaveLength(1);
+    await success(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(title(page, 'Đổi mật khẩu')).toHaveCount(0);
   });
 
   test('a wrong current password shows the back end’s message and keeps the fields', async ({
