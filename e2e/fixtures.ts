@@ -7,6 +7,11 @@ export type Backend = {
   url: string;
   reset(): Promise<void>;
   override(o: Record<string, unknown>): Promise<void>;
+  /**
+   * Lets the requests an override holds under `hold` go on (and every later one); how many were
+   * waiting. What is still held when the next test starts is dropped.
+   */
+  release(hold: string): Promise<number>;
   clearOverrides(): Promise<void>;
   codes(): Promise<Record<string, string>>;
   requests(
@@ -89,6 +94,8 @@ export const test = base.extend<Fixtures, { server: { url: string } }>({
       url: server.url,
       reset: async () => void (await call('POST', '/__control/reset')),
       override: async (o) => void (await call('POST', '/__control/override', o)),
+      release: async (hold) =>
+        ((await call('POST', '/__control/release', { hold })) as { released: number }).released,
       clearOverrides: async () => void (await call('DELETE', '/__control/override')),
       codes: () => call('GET', '/__control/codes'),
       requests: (path) => call('GET', `/__control/requests?path=${encodeURIComponent(path)}`),
