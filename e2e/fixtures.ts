@@ -169,6 +169,16 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Stops the page's clock (set up with `page.clock.install()`) a second on from its now: from then
+ * on its timers, frames and `Date.now` move only by `page.clock.runFor`/`fastForward`, or again
+ * with `page.clock.resume()`. For a check of what shows for a while (a countdown's value, a state
+ * before a timer fires), which a running clock would move on while the test looks.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 /** No animation is running on the page any more (endless ones, such as spinners, aside). */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
