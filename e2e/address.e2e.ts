@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, nextFrames, openApp, test } from './fixtures';
 import { shot } from './helpers';
 import { signInAs } from './session';
 
@@ -157,7 +157,7 @@ test.describe('address book', () => {
     await expect(title(page, 'Sửa địa chỉ nhận hàng')).toBeVisible();
     await page.getByRole('button', { name: 'Xóa địa chỉ' }).click();
     // The reload after the delete is held: the row leaves the book before its answer.
-    await backend.override({ path: LIST, delayMs: 20_000, times: 1 });
+    await backend.override({ path: LIST, hold: 'reload', times: 1 });
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Xóa' }).click();
     await expect(title(page, 'Sổ địa chỉ')).toBeVisible();
     await expect(rows(page)).toHaveCount(1);
@@ -165,6 +165,12 @@ test.describe('address book', () => {
     await expect(rows(page)).not.toContainText('Trần Văn Bình');
     expect((await backend.requests('v1/address-customer/delete/*')).map((r) => r.method)).toEqual(['DELETE']);
     await expect.poll(async () => (await backend.requests(LIST)).length).toBe(2);
+    // Its answer, when it comes, agrees.
+    const answered = page.waitForResponse((r) => r.url().includes(LIST));
+    expect(await backend.release('reload')).toBe(1);
+    await (await answered).finished();
+    await nextFrames(page);
+    await expect(rows(page)).toHaveCount(1);
   });
 
   test('a refused list shows the failure as plain text; adding still works', async ({

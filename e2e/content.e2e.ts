@@ -237,7 +237,7 @@ test.describe('content pages', () => {
     await backend.override({
       path: ARTICLE,
       status: 200,
-      delayMs: 1500,
+      hold: 'article',
       times: 1,
       body: { status: 1, data: { content: '' } },
     });
@@ -246,6 +246,7 @@ test.describe('content pages', () => {
     await expect(page.getByRole('heading', { name: 'Chính sách quyền riêng tư', level: 1 })).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await shot(page, 'content-loading');
+    expect(await backend.release('article')).toBe(1);
     // An article with empty content is an empty page under its title.
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByText('Không tìm thấy kết quả phù hợp')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // How a failed request reaches the user, the stored user's form, and the browser's back button.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, nextFrames, openApp, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -189,10 +189,12 @@ test('the browser back button pops pages, closes dialogs, and does nothing where
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await backend.clearOverrides();
   // The loader refuses back while its request runs.
-  await backend.override({ path: 'v1/customer/login', method: 'POST', delayMs: 1500, times: 1 });
+  await backend.override({ path: 'v1/customer/login', method: 'POST', hold: 'login', times: 1 });
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page.getByTestId('loader-dialog')).toBeVisible();
   await page.goBack();
+  await nextFrames(page);
   await expect(page.getByTestId('loader-dialog')).toBeVisible();
-  await expect(page.getByTestId('badge-cart')).toBeVisible({ timeout: 10_000 });
+  expect(await backend.release('login')).toBe(1);
+  await expect(page.getByTestId('badge-cart')).toBeVisible();
 });

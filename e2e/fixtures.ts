@@ -7,6 +7,11 @@ export type Backend = {
   url: string;
   reset(): Promise<void>;
   override(o: Record<string, unknown>): Promise<void>;
+  /**
+   * Lets the requests an override holds under `hold` go on (and every later one); how many were
+   * waiting. What is still held when the next test starts is dropped.
+   */
+  release(hold: string): Promise<number>;
   clearOverrides(): Promise<void>;
   codes(): Promise<Record<string, string>>;
   requests(
@@ -89,6 +94,8 @@ export const test = base.extend<Fixtures, { server: { url: string } }>({
       url: server.url,
       reset: async () => void (await call('POST', '/__control/reset')),
       override: async (o) => void (await call('POST', '/__control/override', o)),
+      release: async (hold) =>
+        ((await call('POST', '/__control/release', { hold })) as { released: number }).released,
       clearOverrides: async () => void (await call('DELETE', '/__control/override')),
       codes: () => call('GET', '/__control/codes'),
       requests: (path) => call('GET', `/__control/requests?path=${encodeURIComponent(path)}`),
@@ -160,6 +167,16 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/**
+ * Stops the page's clock (set up with `page.clock.install()`) a second on from its now: from then
+ * on its timers, frames and `Date.now` move only by `page.clock.runFor`/`fastForward`, or again
+ * with `page.clock.resume()`. For a check of what shows for a while (a countdown's value, a state
+ * before a timer fires), which a running clock would move on while the test looks.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** No animation is running on the page any more (endless ones, such as spinners, aside). */

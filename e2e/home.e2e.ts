@@ -169,13 +169,14 @@ test.describe('home tab', () => {
   test('cached banners show at once; a corrupt cache is ignored', async ({ app: page, backend }) => {
     const cached = [1, 2].map((n) => ({ _id: `c${n}`, image: `/uploads/banners/cached${n}_750x360.png` }));
     await page.addInitScript((text) => localStorage.setItem('banner', text), JSON.stringify(cached));
-    await backend.override({ path: BANNERS, delayMs: 60_000 });
+    // The fresh list is held: what shows is the cache.
+    await backend.override({ path: BANNERS, hold: 'fresh', times: 1 });
     await openApp(page);
+    await expect.poll(async () => (await backend.requests(BANNERS)).length).toBe(1);
     await expect(home(page).getByTestId('banner')).toHaveCount(2);
     await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(1);
 
     await page.addInitScript(() => localStorage.setItem('banner', '{"not": a list'));
-    await backend.clearOverrides();
     await page.reload();
     await expect(home(page).getByTestId('banner')).not.toHaveCount(0);
     await expect(home(page).locator('img[src*="cached1"]')).toHaveCount(0);

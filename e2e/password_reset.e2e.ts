@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, openApp, stopClock, test } from './fixtures';
 
 const RED = 'rgb(224, 52, 52)';
 const GUEST = 'khach@orvessa.test';
@@ -64,6 +64,8 @@ test.describe('password reset', () => {
     expect(await backend.requests('v1/customer/forgot-password')).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/forgot_password.png', animations: 'disabled' });
 
+    // The countdown shows what the test moves the clock by, however long its looks take.
+    await stopClock(page);
     await requestCode(emailPage, GUEST);
     const verify = route(page, '/verify');
     await expect(verify.getByRole('heading', { name: 'Xác thực tài khoản' })).toBeVisible();
@@ -77,6 +79,7 @@ test.describe('password reset', () => {
     await page.clock.fastForward(30_000);
     const resend = verify.getByRole('button', { name: 'Gửi lại mã' });
     await expect(resend).toBeVisible();
+    await page.clock.resume();
 
     // A wrong code: the back end's message, and the digits stay for a correction.
     const field = verify.getByLabel('Mã xác thực');
@@ -186,6 +189,7 @@ test.describe('password reset', () => {
     app: page,
   }) => {
     const emailPage = await openForgotPassword(page);
+    await stopClock(page);
     await requestCode(emailPage, 'khongco@orvessa.test');
     await expect(page.getByTestId('alert-dialog')).toContainText('Email không tồn tại trong hệ thống');
     await page.getByRole('button', { name: 'Đóng' }).click();

@@ -26,7 +26,7 @@ test.describe('photo picker with the generated library', () => {
   test('pages an album 20 at a time, switches albums in the drawer and returns the tapped picture', async ({
     app: page,
   }) => {
-    await open(page, { delayMs: 150 });
+    await open(page, true);
     const result = openPicker(page);
     const picker = page.getByTestId('media-picker');
     const label = page.getByTestId('album-label');
@@ -60,17 +60,23 @@ test.describe('photo picker with the generated library', () => {
     await expect(albums).toHaveText(['Camera45', 'Ảnh chụp màn hình7', 'Tải xuống0']);
     await page.screenshot({ path: 'test-results/screens/picker-albums.png' });
 
+    // The album's pictures are held: its loading state shows meanwhile.
+    await page.evaluate(() => window.orvessaMedia?.fixtureHold());
     await albums.nth(1).click();
     await expect(drawer).toHaveAttribute('data-state', 'closed');
     await expect(page.getByTestId('album-arrow')).toHaveAttribute('data-up', 'false');
     await expect(label).toHaveText('Ảnh chụp màn hình');
     await expect(page.getByTestId('media-grid-loading')).toBeVisible();
+    await page.evaluate(() => window.orvessaMedia?.fixtureRelease());
     await expect(tiles).toHaveCount(7);
+    await expect(page.getByTestId('media-grid-loading')).toHaveCount(0);
 
     // An empty album: the camera tile alone, no spinner left turning.
     await label.click();
     await expect(drawer).toHaveAttribute('data-state', 'open');
     await albums.nth(2).click();
+    // The label takes taps once the drawer is at rest.
+    await expect(drawer).toHaveAttribute('data-state', 'closed');
     await expect(label).toHaveText('Tải xuống');
     await expect(page.getByTestId('media-grid')).toBeVisible();
     await expect(tiles).toHaveCount(0);

@@ -97,13 +97,17 @@ test.describe('points tab', () => {
     await signInAs(page, backend, MEMBER);
     await openPointsTab(page);
     await expect(history(page).getByTestId('history-row')).toHaveCount(20);
-    await backend.override({ path: 'v1/history-point/history', method: 'GET', delayMs: 1000, times: 1 });
+    await backend.override({ path: 'v1/history-point/history', method: 'GET', hold: 'transfers', times: 1 });
     const late = page.waitForResponse((r) => r.url().includes('type_content=tranfer'));
     await page.getByRole('tab', { name: 'Chuyển điểm' }).click();
+    await expect
+      .poll(async () => (await backend.requests('v1/history-point/history')).at(-1)?.query.type_content)
+      .toBe('tranfer');
     await page.getByRole('tab', { name: 'Đã dùng' }).click();
     await expect(history(page).getByTestId('history-row')).toHaveCount(7);
-    // The delayed answer for "Chuyển điểm" (5 entries) arrives after and must not join the list.
-    await late;
+    // The held answer for "Chuyển điểm" (5 entries) arrives after and must not join the list.
+    expect(await backend.release('transfers')).toBe(1);
+    await (await late).finished();
     await nextFrames(page);
     await expect(history(page).getByTestId('history-row')).toHaveCount(7);
   });

@@ -105,7 +105,7 @@ test.describe('profile', () => {
     await open(page, backend, 'profile');
     await backend.override({
       path: AVATAR,
-      delayMs: 600,
+      hold: 'upload',
       times: 1,
       status: 400,
       body: { message: 'Ảnh quá lớn' },
@@ -115,6 +115,7 @@ test.describe('profile', () => {
     // The picked picture is there while the upload is still on its way.
     await expect(page.getByTestId('loader-dialog')).toBeVisible();
     await expect(page.getByTestId('avatar-picked')).toBeVisible();
+    expect(await backend.release('upload')).toBe(1);
     await expect(page.getByTestId('alert-dialog')).toContainText('Ảnh quá lớn');
     await expect(page.getByTestId('avatar-picked')).toHaveCount(0);
     await page.getByRole('button', { name: 'Đóng' }).click();

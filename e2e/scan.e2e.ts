@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { withFakeCamera } from './helpers';
 
 const code = 'ORV-GT-2024 Trần Ánh';
 // Chromium's fake camera plays this file in a loop: a second of blank picture, then the code.
 withFakeCamera('scan', code);
 
-/** Opens the app with every camera stream it gets noted, so a test can check they were all released. */
+/**
+ * Opens the app with every camera stream it gets noted, so a test can check they were all released.
+ * The page's clock is the test's: the scanner looks at the picture on a timer, so while the clock
+ * is stopped it reads nothing, however long the test takes to look at the screen.
+ */
 async function open(page: Page): Promise<void> {
+  await page.clock.install();
   await page.addInitScript(() => {
     const media = navigator.mediaDevices;
     if (!media) return;
@@ -37,12 +42,14 @@ test.describe('QR scanner', () => {
     app: page,
   }) => {
     await open(page);
+    await stopClock(page);
     const result = page.evaluate(() => window.orvessaMedia?.openScanner());
     const screen = page.getByTestId('scan-screen');
     await expect(screen).toHaveAttribute('data-status', 'scanning');
     await expect(page.getByTestId('scan-cutout')).toHaveCSS('width', '200px');
     await page.screenshot({ path: 'test-results/screens/scanner.png' });
 
+    await page.clock.resume();
     expect(await result).toBe(code);
     await expect(screen).toHaveCount(0);
     await expect.poll(() => released(page)).toEqual([true]);
@@ -58,6 +65,7 @@ test.describe('QR scanner', () => {
 
   test('back closes the scanner with nothing and releases the camera', async ({ app: page }) => {
     await open(page);
+    await stopClock(page);
     const result = page.evaluate(() => window.orvessaMedia?.openScanner());
     await expect(page.getByTestId('scan-screen')).toHaveAttribute('data-status', 'scanning');
     await page.getByRole('button', { name: 'Quay lại' }).click();
@@ -79,12 +87,14 @@ test.describe('QR scanner from the sign-up form', () => {
     const scan = form.getByRole('button', { name: 'Quét mã QR' });
     const screen = page.getByTestId('scan-screen');
 
+    await stopClock(page);
     await scan.click();
     await expect(screen).toHaveAttribute('data-status', 'scanning');
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await expect(screen).toHaveCount(0);
     await expect(referral).toHaveValue('GO-TAY');
 
+    await page.clock.resume();
     await scan.click();
     await expect(screen).toHaveCount(0, { timeout: 10_000 });
     await expect(referral).toHaveValue(code);
@@ -99,6 +109,7 @@ test.describe('QR scanner without camera permission', () => {
     app: page,
   }) => {
     await open(page);
+    await stopClock(page);
     const result = page.evaluate(() => window.orvessaMedia?.openScanner());
     const screen = page.getByTestId('scan-screen');
     const toast = page.getByRole('status').filter({ hasText: 'no Permission' });
@@ -106,7 +117,10 @@ test.describe('QR scanner without camera permission', () => {
     await expect(screen).toHaveAttribute('data-status', 'denied');
     await expect(screen.locator('video')).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/scanner-denied.png' });
-    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await page.clock.runFor(3_990);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(10);
+    await expect(toast).toHaveCount(0);
     await expect(screen).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).click();
     expect(await result).toBeUndefined();

@@ -99,7 +99,7 @@ test.describe('customer bookings and bought services', () => {
     await page.screenshot({ path: test.info().outputPath('booking-detail.png') });
     const code = (await detail.getByText(/^#LH/).textContent()) ?? '';
 
-    await backend.override({ path: 'v1/order-schedule/cancel/*', delayMs: 300, times: 1 });
+    await backend.override({ path: 'v1/order-schedule/cancel/*', hold: 'cancel', times: 1 });
     await detail.getByRole('button', { name: 'Hủy đặt lịch' }).click();
     const sheet = page.getByTestId('reason-sheet');
     await sheet.getByRole('button', { name: 'Lý do khác' }).click();
@@ -107,6 +107,7 @@ test.describe('customer bookings and bought services', () => {
     await sheet.getByPlaceholder('Vui lòng nhập lý do').fill('   ');
     await sheet.getByRole('button', { name: 'Xác nhận lý do' }).click();
     await expect(page.getByTestId('loader-dialog')).toBeVisible();
+    expect(await backend.release('cancel')).toBe(1);
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
     await expect(detail).toHaveCount(0);
     await expect(rows(page, '/mySchedule')).toHaveCount(3);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
 
 const STORE_PATH = 'v1/subcategory-online/store';
 const FACE = 'Chăm sóc da mặt';
@@ -125,12 +125,15 @@ test.describe('product search', () => {
   }) => {
     await openApp(page);
     await openSearch(page);
-    await backend.override({ path: STORE_PATH, delayMs: 1500, times: 1 });
+    await backend.override({ path: STORE_PATH, hold: 'kem', times: 1 });
     const late = page.waitForResponse((r) => r.url().includes(STORE_PATH) && r.url().includes('search=kem'));
     await searchFor(page, 'kem');
+    await expect.poll(async () => (await storeQueries(backend)).at(-1)?.search).toBe('kem');
     await searchFor(page, 'serum');
     await expect(results(page)).not.toHaveCount(0);
+    expect(await backend.release('kem')).toBe(1);
     await (await late).finished();
+    await nextFrames(page);
     const names = await results(page).allTextContents();
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect(name).toMatch(/serum/i);

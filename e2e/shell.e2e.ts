@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openApp, test } from './fixtures';
+import { type Backend, expect, openApp, stopClock, test } from './fixtures';
 
 const EXIT_HINT = 'Nhấn lần nữa để thoát'.normalize('NFD');
 
@@ -304,7 +304,9 @@ test.describe('tab shell', () => {
     await expect(hint).toHaveCount(0);
     expect(page.url()).not.toBe('about:blank');
 
-    // After the window has passed a press only shows the hint again.
+    // After the window has passed a press only shows the hint again; the next one, on a stopped
+    // clock, comes within the two seconds however long the test takes.
+    await stopClock(page);
     await page.goBack();
     await expect(hint).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
@@ -313,6 +315,7 @@ test.describe('tab shell', () => {
     await expect
       .poll(() => page.evaluate(() => sessionStorage.getItem('exited')).catch(() => 'left'))
       .not.toBeNull();
+    await page.clock.resume();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 });

@@ -1,5 +1,5 @@
 import { sid } from '../sample-backend/seed/ids.ts';
-import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { animationsSettled, type Backend, expect, nextFrames, test } from './fixtures';
 import { signInAs } from './session';
 import {
   cards,
@@ -80,12 +80,17 @@ test.describe('store tab', () => {
     await page.screenshot({ path: test.info().outputPath('store-empty.png') });
 
     // The face-care page answers late, after the customer has moved on to all products.
-    await backend.override({ path: STORE_PATH, delayMs: 800, times: 1 });
+    await backend.override({ path: STORE_PATH, hold: 'face', times: 1 });
     const late = page.waitForResponse((r) => r.url().includes(`category_online_id=${sid('category', 1)}`));
     await store(page).getByRole('tab', { name: FACE }).click();
+    await expect
+      .poll(async () => (await storeQueries(backend)).at(-1)?.category_online_id)
+      .toBe(sid('category', 1));
     await store(page).getByRole('tab', { name: 'Tất cả' }).click();
     await expect(cards(page)).toHaveCount(20);
-    await late;
+    expect(await backend.release('face')).toBe(1);
+    await (await late).finished();
+    await nextFrames(page);
     await expect(cards(page)).toHaveCount(20);
     await expect(store(page).getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -230,13 +235,16 @@ test('a request failing in the background leaves the open drawer open', async ({
     path: STORE_PATH,
     status: 500,
     body: { message: 'Lỗi máy chủ' },
-    delayMs: 1500,
+    hold: 'failure',
     times: 1,
   });
   await store(page).getByRole('tab', { name: GIFTS }).click();
   await store(page).getByRole('button', { name: 'Bộ lọc' }).click();
   const drawer = page.getByTestId('store-drawer');
   await expect(drawer).toBeVisible();
+  await animationsSettled(page);
+  // The failure comes only now, into the open drawer.
+  expect(await backend.release('failure')).toBe(1);
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('Lỗi máy chủ');
   await alert.getByRole('button', { name: 'Đóng' }).click();

@@ -1,7 +1,7 @@
 // Point transfer: the recipient search, the amount rules, the e-mailed code with its countdown,
 // and the receipt; back on the form the balance is the new one.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -70,6 +70,8 @@ test.describe('point transfer', () => {
 
     // All of the balance may go.
     await amount.fill(String(BALANCE));
+    // The countdown shows what the test moves the clock by, however long its looks take.
+    await stopClock(page);
     await submit.click();
     const verify = route(page, '/pointVerify');
     await expect(verify).toContainText(`Mã xác thực đã được gửi tới ${MEMBER}`);
@@ -81,6 +83,7 @@ test.describe('point transfer', () => {
     const first = (await backend.codes())[MEMBER] ?? '';
     await resend.click();
     await expect(verify).toContainText('Không nhận được mã? 01:00');
+    await page.clock.resume();
     await expect.poll(async () => (await backend.codes())[MEMBER]).not.toBe(first);
     const code = (await backend.codes())[MEMBER] ?? '';
 

@@ -11,9 +11,9 @@ import { openProduct, product, productName } from './store_pages';
 const MEMBER = 'hoivien@orvessa.test';
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
-/** The next `method` request to `path` is carried out, and its answer held long past the time-out. */
+/** The next `method` request to `path` is carried out, and its answer held for good. */
 async function holdAnswer(backend: Backend, method: string, path: string): Promise<void> {
-  await backend.override({ path, method, landFirst: true, delayMs: 30_000, times: 1 });
+  await backend.override({ path, method, landFirst: true, hold: path, times: 1 });
 }
 
 /** Once the back end has the request, the page's clock runs past the client's time-out. */

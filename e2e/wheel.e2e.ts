@@ -1,7 +1,7 @@
 // The lucky wheel: a spin takes a turn at once and locks the page, stops with the won slice under
 // the pointer, and the prize shows 8 s after the answer; a failed spin releases the page.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { signInAs } from './session';
 
 const SPIN_MS = 8000;
@@ -42,6 +42,8 @@ test.describe('lucky wheel', () => {
     await page.screenshot({ path: 'test-results/screens/wheel.png', animations: 'disabled' });
 
     const answer = page.waitForResponse((r) => r.url().includes('/v1/wheel-lucky/get-prize/'));
+    // The spin's time is the test's: the prize comes when the clock is moved on, not before.
+    await stopClock(page);
     await wheelPage(page).getByRole('button', { name: 'QUAY NGAY' }).click();
     await expect(wheelPage(page).getByTestId('turns')).toHaveText('Lượt quay còn lại: 2 lượt');
     const locked = wheelPage(page).locator('[data-spinning][inert]');
@@ -61,6 +63,7 @@ test.describe('lucky wheel', () => {
     await expect(page.getByTestId('prize-name')).toHaveText(won.name);
     expect(normalize(await faceAngle(page))).toBeCloseTo(normalize((-k * 2 * Math.PI) / slices.length), 2);
     await page.screenshot({ path: 'test-results/screens/wheel_prize.png', animations: 'disabled' });
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByTestId('prize-dialog')).toHaveCount(0);

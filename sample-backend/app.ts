@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Control, handleControl } from './control.ts';
+import { Control, handleControl, type Override } from './control.ts';
 import { buildRouter } from './handlers/index.ts';
 import { type Body, HttpError, parseBody, type Reply, readRaw, sendJson } from './http.ts';
 import { serveUpload } from './images/serve.ts';
@@ -84,9 +84,14 @@ async function handleApi(
   control?.record(path, req, url.searchParams, body, store.now().toISOString());
 
   const override = control?.takeOverride(method, path);
+  /** The override's hold and delay; false when the request is to be dropped instead of answered. */
+  const wait = async (o: Override): Promise<boolean> => {
+    if (o.hold && control && !(await control.waitFor(o.hold))) return false;
+    if (o.delayMs) await delay(o.delayMs);
+    return !o.drop;
+  };
   if (override && !override.landFirst) {
-    if (override.delayMs) await delay(override.delayMs);
-    if (override.drop) {
+    if (!(await wait(override))) {
       req.socket.destroy();
       return;
     }
@@ -98,12 +103,9 @@ async function handleApi(
     }
   }
   const reply = error ? errorReply(error) : await answer(ctx, req, method, path, url, body);
-  if (override?.landFirst) {
-    if (override.delayMs) await delay(override.delayMs);
-    if (override.drop) {
-      req.socket.destroy();
-      return;
-    }
+  if (override?.landFirst && !(await wait(override))) {
+    req.socket.destroy();
+    return;
   }
   sendJson(res, reply.status, reply.body);
 }
@@ -199,6 +201,7 @@ export function startSampleServer(opts: SampleOptions = {}): Promise<SampleServe
         store,
         close: () =>
           new Promise((done) => {
+            control?.dropHolds();
             server.closeAllConnections();
             server.close(() => done());
           }),

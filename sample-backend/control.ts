@@ -1,5 +1,5 @@
-// Test control (only with SAMPLE_CONTROL=1): faults injected on a path, the requests received,
-// the verification codes issued, and a reset to the seed.
+// Test control (only with SAMPLE_CONTROL=1): faults injected on a path, answers held until a test
+// releases them, the requests received, the verification codes issued, and a reset to the seed.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Body, HttpError, sendJson } from './http.ts';
 import type { Store } from './state.ts';
@@ -13,8 +13,13 @@ export type Override = {
   delayMs?: number;
   drop?: boolean;
   /**
-   * The request is carried out first, and only its answer is held `delayMs` or dropped: a write
-   * that landed while its answer never came. Otherwise the hold and the drop come before it.
+   * The request waits until a test releases this name (`POST /__control/release`), before the
+   * `delayMs` or the drop: a loading state stays on screen exactly as long as the test needs it.
+   */
+  hold?: string;
+  /**
+   * The request is carried out first, and only its answer is held (`hold`, `delayMs`) or dropped:
+   * a write that landed while its answer never came. Otherwise the hold and the drop come before it.
    */
   landFirst?: boolean;
   /** How many more requests it answers; undefined: until cleared. */
@@ -51,9 +56,13 @@ export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\//, '');
 }
 
+/** A named hold: the requests waiting on it, until it is released; then it lets every one through. */
+type Hold = { released: boolean; waiting: Array<(go: boolean) => void> };
+
 export class Control {
   private overrides: Override[] = [];
   private readonly log = new Map<string, LoggedRequest[]>();
+  private holds = new Map<string, Hold>();
 
   addOverride(o: Override): void {
     this.overrides.push({ ...o, path: normalisePath(o.path), method: o.method?.toUpperCase() });
@@ -61,6 +70,44 @@ export class Control {
 
   clearOverrides(): void {
     this.overrides = [];
+  }
+
+  private hold(name: string): Hold {
+    let h = this.holds.get(name);
+    if (!h) {
+      h = { released: false, waiting: [] };
+      this.holds.set(name, h);
+    }
+    return h;
+  }
+
+  /**
+   * Resolves once the hold is released (true), at once if it already was; false when the holds
+   * were dropped meanwhile, and the request is then to be dropped as well.
+   */
+  waitFor(name: string): Promise<boolean> {
+    const h = this.hold(name);
+    if (h.released) return Promise.resolve(true);
+    return new Promise((go) => h.waiting.push(go));
+  }
+
+  /** Lets the requests held under the name go on, and every later one too; how many were waiting. */
+  release(name: string): number {
+    const h = this.hold(name);
+    h.released = true;
+    const waiting = h.waiting.splice(0);
+    for (const go of waiting) go(true);
+    return waiting.length;
+  }
+
+  /**
+   * Forgets every hold; the requests still waiting are dropped, never carried out: a write a test
+   * left held must not land in the data of the test after it.
+   */
+  dropHolds(): void {
+    const holds = [...this.holds.values()];
+    this.holds = new Map();
+    for (const h of holds) for (const go of h.waiting.splice(0)) go(false);
   }
 
   /** The newest override for this request, counting it down; a path ending in "*" matches a prefix. */
@@ -133,6 +180,12 @@ export class Control {
   }
 }
 
+function readHoldName(x: unknown, optional: boolean): string | undefined {
+  if (optional && (x === undefined || x === null)) return undefined;
+  if (typeof x !== 'string' || !x) throw new HttpError(400, 'a hold is named by a non-empty "hold" text');
+  return x;
+}
+
 function readOverride(body: Body): Override {
   const v = body.kind === 'json' ? body.value : undefined;
   if (!v || typeof v !== 'object' || Array.isArray(v))
@@ -157,6 +210,7 @@ function readOverride(body: Body): Override {
     contentType: typeof o.contentType === 'string' ? o.contentType : undefined,
     delayMs: num('delayMs'),
     drop: o.drop === true,
+    hold: readHoldName(o.hold, true),
     landFirst: o.landFirst === true,
     times: num('times'),
   };
@@ -180,12 +234,19 @@ export function handleControl(
     case 'POST /__control/reset':
       store.reset();
       control.clearLog();
+      control.dropHolds();
       sendJson(res, 200, { status: 200, message: 'reset' });
       return true;
     case 'POST /__control/override':
       control.addOverride(readOverride(body));
       sendJson(res, 200, { status: 200, message: 'override added' });
       return true;
+    case 'POST /__control/release': {
+      const v = body.kind === 'json' ? (body.value as Record<string, unknown> | null) : null;
+      const released = control.release(readHoldName(v?.hold, false) as string);
+      sendJson(res, 200, { status: 200, message: 'released', released });
+      return true;
+    }
     case 'DELETE /__control/override':
       control.clearOverrides();
       sendJson(res, 200, { status: 200, message: 'overrides cleared' });

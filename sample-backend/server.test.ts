@@ -821,6 +821,78 @@ describe('control routes', () => {
     expect(await count()).toBe(before + 1);
   });
 
+  it('holds requests under a name until it is released, then lets every later one through', async () => {
+    await call('POST', '__control/override', { json: { path: 'v1/faq/get-data', hold: 'faq', times: 2 } });
+    let settled = false;
+    const held = api('GET', 'v1/faq/get-data').then((r) => {
+      settled = true;
+      return r;
+    });
+    await expect
+      .poll(async () => (await call('GET', '__control/requests?path=v1/faq/get-data')).body)
+      .toHaveLength(1);
+    // Another path answers meanwhile; the held one still waits.
+    expect((await api('GET', 'v1/app/init')).status).toBe(200);
+    expect(settled).toBe(false);
+    expect((await call('POST', '__control/release', { json: { hold: 'faq' } })).body).toMatchObject({
+      released: 1,
+    });
+    expect((await held).status).toBe(200);
+    // Released, the hold no longer stops the override's next request.
+    expect((await api('GET', 'v1/faq/get-data')).status).toBe(200);
+    expect((await call('POST', '__control/release', { json: { hold: 'faq' } })).body).toMatchObject({
+      released: 0,
+    });
+    expect((await call('POST', '__control/release', { json: {} })).status).toBe(400);
+    expect(
+      (await call('POST', '__control/override', { json: { path: 'v1/faq/get-data', hold: 3 } })).status,
+    ).toBe(400);
+  });
+
+  it('holds a write before it is carried out, or with "landFirst" only its answer; a reset drops what is held', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    const count = async () =>
+      ((await api('GET', 'v1/cart/count', { token })).body as { count: number }).count;
+    // A product of its own each time: each adds a line of the cart.
+    const add = (n: number) =>
+      api('POST', 'v1/cart/add', { token, json: { subcategory_online_id: sid('product', n), quantity: 1 } });
+    const before = await count();
+    const added = () =>
+      call('GET', '__control/requests?path=v1/cart/add').then((r) => (r.body as unknown[]).length);
+
+    await call('POST', '__control/override', { json: { path: 'v1/cart/add', hold: 'before', times: 1 } });
+    const first = add(41);
+    await expect.poll(added).toBe(1);
+    expect(await count()).toBe(before);
+    await call('POST', '__control/release', { json: { hold: 'before' } });
+    expect((await first).status).toBe(200);
+    expect(await count()).toBe(before + 1);
+
+    await call('POST', '__control/override', {
+      json: { path: 'v1/cart/add', hold: 'answer', landFirst: true, times: 1 },
+    });
+    let answered = false;
+    const second = add(42).then((r) => {
+      answered = true;
+      return r;
+    });
+    await expect.poll(count).toBe(before + 2);
+    expect(answered).toBe(false);
+    await call('POST', '__control/release', { json: { hold: 'answer' } });
+    expect((await second).status).toBe(200);
+
+    // A write still held when the data goes back to the seed never lands after it.
+    await call('POST', '__control/override', { json: { path: 'v1/cart/add', hold: 'left', times: 1 } });
+    const third = add(43);
+    await expect.poll(added).toBe(3);
+    await call('POST', '__control/reset');
+    await expect(third).rejects.toThrow();
+    expect((await call('POST', '__control/release', { json: { hold: 'left' } })).body).toMatchObject({
+      released: 0,
+    });
+    expect(await count()).toBe(before);
+  });
+
   it('records the requests of a path without the token value, and resets the data', async () => {
     const token = await signIn(ACCOUNTS.member);
     await api('POST', 'v1/cart/add', {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPhotoLibrary, photoLibrary, substitutePhotoLibrary } from './photo_library';
+import { type Album, BrowserPhotoLibrary, photoLibrary, substitutePhotoLibrary } from './photo_library';
 import { FixturePhotoLibrary, selectedFixture } from './photo_library_fixture';
 
 describe('fixture library', () => {
@@ -17,6 +17,31 @@ describe('fixture library', () => {
     const first = pages[0]?.[0];
     expect(await first?.thumbnail({ width: 200, height: 200 })).toMatch(/^data:image\/svg\+xml/);
     expect((await first?.file())?.size).toBeGreaterThan(0);
+  });
+
+  it('holds its answers from `hold` until `release`', async () => {
+    vi.useFakeTimers();
+    try {
+      const lib = new FixturePhotoLibrary({ delayMs: 100 });
+      lib.hold();
+      let listed = false;
+      const albums = lib.albums().then((a) => {
+        listed = true;
+        return a;
+      });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(listed).toBe(false);
+      lib.release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(listed).toBe(true);
+      expect(await albums).toHaveLength(3);
+      // Released, it answers again after its own delay alone.
+      const count = lib.assetCount((await albums)[0] as Album);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await count).toBe(45);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with access refused it lists nothing', async () => {

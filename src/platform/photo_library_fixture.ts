@@ -4,6 +4,8 @@
 // Selecting it in the test build: set `window.orvessaPhotoFixture` before the picker opens (for
 // instance in Playwright's addInitScript): `true` for the standard albums (45, 7 and 0 pictures),
 // or `FixtureOptions` for other albums, a refused access or slow answers. It is read at each opening.
+// A test that looks at a loading state holds the answers meanwhile (`orvessaMedia.fixtureHold()`,
+// then `fixtureRelease()`).
 import {
   type Album,
   type Asset,
@@ -88,6 +90,8 @@ export class FixturePhotoLibrary implements PhotoLibrary {
   private readonly list: Array<Album & { count: number; index: number }>;
   private readonly delayMs: number;
   private readonly permission: LibraryPermission;
+  /** While set, every answer waits for it: a loading state stays until the test lets it go. */
+  private held: { until: Promise<void>; release: () => void } | undefined;
 
   constructor(opts: FixtureOptions = {}) {
     this.list = (opts.albums ?? fixtureAlbums).map((a, i) => ({
@@ -102,7 +106,25 @@ export class FixturePhotoLibrary implements PhotoLibrary {
 
   private async answer<T>(value: () => T): Promise<T> {
     if (this.delayMs > 0) await wait(this.delayMs);
+    while (this.held) await this.held.until;
     return value();
+  }
+
+  /** Holds every answer from now on until `release`. */
+  hold(): void {
+    if (this.held) return;
+    let release = () => {};
+    const until = new Promise<void>((r) => {
+      release = r;
+    });
+    this.held = { until, release };
+  }
+
+  /** Lets the held answers, and every later one, go on. */
+  release(): void {
+    const held = this.held;
+    this.held = undefined;
+    held?.release();
   }
 
   requestPermission(): Promise<LibraryPermission> {

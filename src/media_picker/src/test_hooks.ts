@@ -17,6 +17,9 @@ export type MediaTestHooks = {
   fixturePages(): Array<{ album: string; page: number; size: number }>;
   /** How often the fixture library was asked to open the system settings. */
   fixtureSettingsOpened(): number;
+  /** The fixture library's answers wait from now on, until `fixtureRelease`. */
+  fixtureHold(): void;
+  fixtureRelease(): void;
 };
 
 declare global {
@@ -40,5 +43,7 @@ export function registerMediaTestHooks(): void {
     },
     fixturePages: () => [...(currentFixtureLibrary()?.pageRequests ?? [])],
     fixtureSettingsOpened: () => currentFixtureLibrary()?.settingsOpened ?? 0,
+    fixtureHold: () => currentFixtureLibrary()?.hold(),
+    fixtureRelease: () => currentFixtureLibrary()?.release(),
   };
 }
