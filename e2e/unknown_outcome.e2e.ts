@@ -352,12 +352,14 @@ test('a time-out whose write did not land is reported', async ({ app: page, back
 test('a look given up after 20 s leaves one alert and nothing later', async ({ app: page, backend }) => {
   const add = await openSheet(page, backend);
   const alert = page.getByTestId('alert-dialog');
-  // Lost once sent, and the look at the cart gets no answer either.
-  await backend.override({ path: 'v1/cart/add', method: 'POST', drop: true, times: 1 });
+  // No answer in time, and the look at the cart gets none either.
+  await backend.override({ path: 'v1/cart/add', method: 'POST', hold: 'never', times: 1 });
   await backend.override({ path: 'v1/cart/list', method: 'GET', hold: 'look', times: 1 });
   const lists = (await backend.requests('v1/cart/list')).length;
   await add.click();
+  await timeOut(page, backend, 'v1/cart/add');
   await expect.poll(async () => (await backend.requests('v1/cart/list')).length).toBe(lists + 1);
+  await expect(page.getByTestId('loader-dialog')).toBeVisible();
   await page.clock.runFor(20_000);
   await expect(alert).toContainText('Kết nối thất bại, kiểm tra tình trạng Internet');
   await alert.getByRole('button', { name: 'Đóng' }).click();

@@ -95,19 +95,24 @@ async function handleApi(
       req.socket.destroy();
       return;
     }
-    if (override.status !== undefined || override.body !== undefined) {
-      const status = override.status ?? 200;
-      if (typeof override.body === 'string')
-        return sendJson(res, status, override.body, override.contentType ?? 'text/plain; charset=utf-8');
-      return sendJson(res, status, override.body ?? null, override.contentType);
-    }
+    if (override.status !== undefined || override.body !== undefined) return sendOverride(res, override);
   }
   const reply = error ? errorReply(error) : await answer(ctx, req, method, path, url, body);
-  if (override?.landFirst && !(await wait(override))) {
-    req.socket.destroy();
-    return;
+  if (override?.landFirst) {
+    if (!(await wait(override))) {
+      req.socket.destroy();
+      return;
+    }
+    // Carried out, and answered with the override's status and body in place of its own.
+    if (override.status !== undefined || override.body !== undefined) return sendOverride(res, override);
   }
   sendJson(res, reply.status, reply.body);
+}
+
+function sendOverride(res: ServerResponse, o: Override): void {
+  const status = o.status ?? 200;
+  if (typeof o.body === 'string') sendJson(res, status, o.body, o.contentType ?? 'text/plain; charset=utf-8');
+  else sendJson(res, status, o.body ?? null, o.contentType);
 }
 
 function errorReply(e: HttpError): Reply {

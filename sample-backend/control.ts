@@ -18,8 +18,9 @@ export type Override = {
    */
   hold?: string;
   /**
-   * The request is carried out first, and only its answer is held (`hold`, `delayMs`) or dropped:
-   * a write that landed while its answer never came. Otherwise the hold and the drop come before it.
+   * The request is carried out first, and only its answer is held (`hold`, `delayMs`), dropped, or
+   * replaced by `status` and `body`: a write that landed while its answer never came, or came
+   * unreadable. Otherwise the hold and the drop come before it, and `status` and `body` instead of it.
    */
   landFirst?: boolean;
   /** How many more requests it answers; undefined: until cleared. */

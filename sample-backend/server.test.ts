@@ -819,6 +819,17 @@ describe('control routes', () => {
     });
     await expect(add).rejects.toThrow();
     expect(await count()).toBe(before + 1);
+
+    // Or answers it with the override's status and body in place of its own.
+    await call('POST', '__control/override', {
+      json: { path: 'v1/cart/add', landFirst: true, status: 200, body: [], times: 1 },
+    });
+    const answered = await api('POST', 'v1/cart/add', {
+      token,
+      json: { subcategory_online_id: sid('product', 43), quantity: 1 },
+    });
+    expect([answered.status, answered.body]).toEqual([200, []]);
+    expect(await count()).toBe(before + 2);
   });
 
   it('holds requests under a name until it is released, then lets every later one through', async () => {
