@@ -2,6 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleServer, startSampleServer } from './app.ts';
 import { decodePicture } from './images/check.ts';
@@ -664,6 +665,12 @@ describe('flows that change the data', () => {
         .status,
     ).toBe(400);
     expect((await upload(png, 'anh.jpg')).status).toBe(400);
+    // A whole picture larger than an avatar is refused for its size.
+    const wide = PNG.sync.write({ width: 1025, height: 1, data: Buffer.alloc(1025 * 4) } as PNG);
+    expect(await upload(wide, 'rong.png')).toMatchObject({
+      status: 400,
+      body: { message: 'Ảnh quá lớn (tối đa 1024 × 1024 px)' },
+    });
     expect(sample.store.uploads.size).toBe(before);
   });
 });
