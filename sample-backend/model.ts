@@ -228,6 +228,8 @@ export type Service = {
   price_pre_discount: number;
   point: number;
   description_time: string;
+  /** How long the service takes: a technician's booking of it lasts this long. */
+  minutes: number;
   createdAt: string;
   home: boolean;
 };

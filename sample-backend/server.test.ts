@@ -676,39 +676,42 @@ describe('flows that change the data', () => {
 });
 
 describe('what the back end refuses', () => {
-  const booking = (technician: number, time: string) => ({
+  const booking = (technician: number, time: string, service = 2) => ({
     services: JSON.stringify([
-      { service_id: M.service, employee_id: sid('technician', technician), quantity: 1 },
+      { service_id: sid('service', service), employee_id: sid('technician', technician), quantity: 1 },
     ]),
     time_schedule: `${future} ${time}`,
     from: 'app',
   });
+  const book = (token: string, json: unknown) => api('POST', 'v1/order-schedule/add', { token, json });
 
-  it('books one technician once at a time, whoever asks; a cancelled booking frees the slot', async () => {
+  it('books a technician for one booking at a time, as long as its service takes, whoever asks; a cancelled booking frees the time', async () => {
     const member = await signIn(ACCOUNTS.member);
     const guest = await signIn(ACCOUNTS.guest);
-    const first = await api('POST', 'v1/order-schedule/add', { token: member, json: booking(2, '15:30') });
+    // Service 2 takes 75 minutes: 08:00 to 09:15.
+    const first = await book(member, booking(2, '08:00'));
     expect(first.status).toBe(200);
-    for (const token of [member, guest]) {
-      const again = await api('POST', 'v1/order-schedule/add', { token, json: booking(2, '15:30') });
-      expect(again).toMatchObject({ status: 400, body: { message: expect.stringContaining('đã có lịch') } });
-    }
-    // Another technician at that time, or that technician at another time, is free.
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(3, '15:30') })).status,
-    ).toBe(200);
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '16:00') })).status,
-    ).toBe(200);
+    const refused = {
+      status: 400,
+      body: { message: 'Kỹ thuật viên đã có lịch vào giờ này, vui lòng chọn giờ hoặc kỹ thuật viên khác' },
+    };
+    for (const [token, json] of [
+      [member, booking(2, '08:00')],
+      [guest, booking(2, '08:30')],
+      [guest, booking(2, '09:00')],
+      [guest, booking(2, '07:00', 1)], // 90 minutes, into the booking's first half hour
+    ] as const)
+      expect(await book(token, json)).toMatchObject(refused);
+    // Another technician meanwhile, and this one from the booking's end or until its start, are free.
+    for (const json of [booking(3, '08:30'), booking(2, '09:15'), booking(2, '07:15', 7)])
+      expect((await book(guest, json)).status).toBe(200);
     const id = (first.body as { _id: string })._id;
     const cancel = await api('DELETE', `v1/order-schedule/cancel/${id}`, {
       token: member,
       json: { reason: 'Bận' },
     });
     expect(cancel.status).toBe(200);
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '15:30') })).status,
-    ).toBe(200);
+    expect((await book(guest, booking(2, '08:00', 8))).status).toBe(200);
   });
 
   it.each<[string, string, string, (long: string) => Record<string, unknown>, number]>([
