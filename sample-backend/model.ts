@@ -81,10 +81,9 @@ export type Rating = {
   date: string;
 };
 
+/** A product on sale in a flash-sale slot, at the price its page shows: only its counts are the slot's. */
 export type FlashItem = {
   product_id: string;
-  price: number;
-  price_pre_discount: number;
   sold: number;
   inventory: number;
 };

@@ -474,6 +474,72 @@ describe('flows that change the data', () => {
     expect((await api('POST', 'v1/history-point/tranfer', { token, json: body })).status).toBe(400);
   });
 
+  it('charges for a flash-sale product what the sale lists: on its page, in the cart and in the order', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    type Listed = { _id: string; name: string; price: number; price_pre_discount: number };
+    type Detail = {
+      price: number;
+      price_discount: number;
+      array_variant: Array<{ values: Array<{ value: string }> }>;
+      data_variant: Array<{ _id: string; attributes: Array<{ value: string }> }>;
+    };
+    const sale = async (sort: string) =>
+      ((await api('GET', `v1/flashsale/home?sort=${sort}`)).body as { data: Listed[] }).data;
+    const running = await sale('dang-dien-ra');
+    expect(running.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['Kem dưỡng ẩm ban đêm', 'Sữa rửa mặt dịu nhẹ Brivane']),
+    );
+    const added: Array<[string, string | null]> = [];
+    for (const item of running) {
+      const detail = (await api('GET', `v1/subcategory-online/detail/${item._id}`)).body as Detail;
+      expect([detail.price, detail.price_discount], item.name).toEqual([item.price, item.price_pre_discount]);
+      // The variant the variant sheet picks first: the first value of each dimension.
+      const first = detail.array_variant.map((d) => d.values[0]?.value);
+      const variant = detail.data_variant.find((v) => v.attributes.every((a) => first.includes(a.value)));
+      const add = await api('POST', 'v1/cart/add', {
+        token,
+        json: { subcategory_online_id: item._id, variant_subcategory_online_id: variant?._id, quantity: 1 },
+      });
+      expect(add.status).toBe(200);
+      added.push([item._id, variant?._id ?? null]);
+    }
+    const cart = (await api('GET', 'v1/cart/list?page=1&limit=999', { token })).body as Array<{
+      _id: string;
+      subcategory_online_id: string;
+      variant_subcategory_online_id: string | null;
+      price: number;
+    }>;
+    const lines = cart.filter((l) =>
+      added.some(([p, v]) => p === l.subcategory_online_id && v === l.variant_subcategory_online_id),
+    );
+    const priceOf = (id: string) => running.find((p) => p._id === id)?.price;
+    expect(lines).toHaveLength(running.length);
+    for (const l of lines) expect(l.price).toBe(priceOf(l.subcategory_online_id));
+    const order = await api('POST', 'v1/order/add', {
+      token,
+      json: {
+        cart_ids: JSON.stringify(lines.map((l) => l._id)),
+        address_id: M.address,
+        type_payment_id: sid('payment', 1),
+        type_shipping_id: sid('shipping', 1),
+        point_change: 0,
+      },
+    });
+    const charged = (order.body as { data_detail: Array<{ subcategory_online_id: string; price: number }> })
+      .data_detail;
+    expect(charged).toHaveLength(running.length);
+    for (const l of charged) expect(l.price).toBe(priceOf(l.subcategory_online_id));
+    // The later slots list their products at the price the product pages show too.
+    for (const sort of ['khung-12h', 'khung-18h', 'ngay-mai'])
+      for (const item of await sale(sort)) {
+        const detail = (await api('GET', `v1/subcategory-online/detail/${item._id}`)).body as Detail;
+        expect([detail.price, detail.price_discount], item.name).toEqual([
+          item.price,
+          item.price_pre_discount,
+        ]);
+      }
+  });
+
   it('keeps cart quantities and orders within the stock, and the express method inside the city', async () => {
     const member = await signIn(ACCOUNTS.member);
     const other = await signIn(ACCOUNTS.recipient);
