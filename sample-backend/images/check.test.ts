@@ -81,20 +81,21 @@ describe('an uploaded picture', () => {
     ['a JPEG without its end marker', jpeg().subarray(0, jpeg().length - 2)],
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="x()"/>')],
     ['an empty file', Buffer.alloc(0)],
-    // A 3 × 3 grey picture holds 2 × 3 bytes of scan lines; interlaced, 15 over seven passes.
-    ['a PNG whose data inflates one byte past its header', pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(7)))],
-    ['a PNG whose data falls one byte short', pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(5)))],
+    // A 3 × 3 grey picture holds 3 scan lines of a filter byte and 3 pixels; interlaced, 15 bytes in 7 passes.
+    [
+      'a PNG whose data inflates one byte past its header',
+      pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(13))),
+    ],
+    ['a PNG whose data falls one byte short', pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(11)))],
     ['an interlaced PNG one byte past', pngFile(3, 3, 0, 1, deflateSync(Buffer.alloc(16)))],
   ])('refuses %s', (_, data) => {
     expect(decodePicture(data)).toBeUndefined();
   });
 
-  it('takes an interlaced PNG whose passes hold what its header promises', () => {
-    expect(decodePicture(pngFile(3, 3, 0, 1, deflateSync(Buffer.alloc(15))))).toEqual({
-      type: 'image/png',
-      width: 3,
-      height: 3,
-    });
+  it('takes a PNG whose data holds what its header promises, interlaced or not', () => {
+    const grey = { type: 'image/png', width: 3, height: 3 };
+    expect(decodePicture(pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(12))))).toEqual(grey);
+    expect(decodePicture(pngFile(3, 3, 0, 1, deflateSync(Buffer.alloc(15))))).toEqual(grey);
   });
 
   it.each([0, 1])('refuses a bomb (interlace %i) without inflating it past the header', (interlace) => {
