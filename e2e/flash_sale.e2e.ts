@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
+import { shot } from './helpers';
+import { signInAs } from './session';
+import { product } from './store_pages';
 
 // The flash sale: the home strip with its slot tabs, countdown and sold bars, and its full page.
 
@@ -130,6 +133,35 @@ test.describe('flash sale', () => {
     await expect.poll(() => slotsAsked(backend)).toHaveLength(3);
     await expect(strip(page).getByTestId('flash-card')).toHaveCount(2);
     await expect(strip(page).getByRole('button', { name: 'Xem tất cả flash sale' })).toHaveCount(0);
+  });
+
+  test('a product on sale costs on its page, in the variant sheet and in the cart what the strip lists', async ({
+    app: page,
+    backend,
+  }) => {
+    await signInAs(page, backend, 'khach@orvessa.test');
+    await openApp(page);
+    const name = 'Kem dưỡng ẩm ban đêm';
+    const card = strip(page).getByTestId('flash-card').filter({ hasText: name });
+    await expect(card).toContainText('450.000 đ');
+    await expect(card.locator('s')).toHaveText('563.000 đ');
+    await card.click();
+
+    const detail = product(page);
+    await expect(detail.getByRole('heading', { name })).toBeVisible();
+    await expect(detail.getByText('450.000 đ', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('struck-price')).toHaveText('563.000 đ');
+    await detail.getByRole('button', { name: 'Thêm vào giỏ' }).click();
+    const sheet = page.getByTestId('variant-sheet');
+    await expect(sheet.getByTestId('variant-price')).toHaveText('450.000 đ');
+    await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+    await page.getByTestId('success-dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Giỏ hàng: 2' }).click();
+    const line = page.locator('[data-route="/myCart"]').getByTestId('cart-line').filter({ hasText: name });
+    await expect(line).toContainText('450.000 đ');
+    await shot(page, 'flash-sale-in-cart');
   });
 
   test('a slot with nothing on sale keeps the strip and its tabs', async ({ app: page, backend }) => {

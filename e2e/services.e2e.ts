@@ -2,10 +2,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
-import { tabButton } from './helpers';
+import { shot, tabButton } from './helpers';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
+const GUEST = 'khach@orvessa.test';
 const SERVICES = 'v1/service/search';
 const BOOK = 'v1/order-schedule/add';
 const RATINGS = 'v1/service/get-data-rating';
@@ -45,6 +46,26 @@ async function pickDay(page: Page, day: string): Promise<void> {
   const cell = strip.getByRole('button', { name: new RegExp(` ${d}/${m}/${y}$`) });
   if (!(await cell.isVisible())) await strip.getByRole('button', { name: 'Tháng sau' }).click();
   await cell.click();
+}
+
+/** A booking of `technician` for `service` at `time` ("yyyy-MM-dd HH:mm"), made by another customer. */
+async function bookedByAnother(backend: Backend, service: string, technician: string, time: string) {
+  const login = await fetch(`${backend.url}/api/v1/customer/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: GUEST, password: 'orvessa123' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const r = await fetch(`${backend.url}/api/${BOOK}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({
+      services: JSON.stringify([{ service_id: service, employee_id: technician, quantity: 1 }]),
+      time_schedule: time,
+      from: 'app',
+    }),
+  });
+  expect(r.status).toBe(200);
 }
 
 /** The slots of the shown session as the page draws them: text and whether each can be chosen. */
@@ -206,6 +227,44 @@ test.describe('services', () => {
     await top(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/app');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a technician someone else booked is refused for a time that overlaps it, with the message; the slot as it ends is taken', async ({
+    app: page,
+    backend,
+  }) => {
+    // The 90-minute massage with technician 2 tomorrow: 8:00 to 9:30.
+    await bookedByAnother(backend, sid('service', 1), sid('technician', 2), `${TOMORROW} 08:00`);
+    await openServicesTab(page, backend);
+    await tab(page)
+      .getByTestId('service-card')
+      .first()
+      .getByRole('button', { name: 'Đặt lịch ngay' })
+      .click();
+    const booking = route(page, '/scheduleService');
+    await expect(booking.getByTestId('technician')).toHaveCount(8);
+    await pickDay(page, TOMORROW);
+    await booking.getByRole('button', { name: '8:30' }).click();
+    await booking.getByTestId('technician').nth(1).click();
+    const button = booking.getByRole('button', { name: 'Đặt lịch', exact: true });
+    await button.click();
+
+    const alert = page.getByTestId('alert-dialog');
+    await expect(alert).toContainText(
+      'Kỹ thuật viên đã có lịch vào giờ này, vui lòng chọn giờ hoặc kỹ thuật viên khác',
+    );
+    await shot(page, 'booking-refused');
+    await alert.getByRole('button', { name: 'Đóng' }).click();
+    await expect(alert).toHaveCount(0);
+    // The choices stay; the same technician from 9:30 on is free.
+    await expect(booking.getByRole('button', { name: '8:30' })).toHaveAttribute('aria-pressed', 'true');
+    await booking.getByRole('button', { name: '9:30' }).click();
+    await button.click();
+    await expect(page.getByText('Đặt lịch thành công!')).toBeVisible();
+    const times = (await backend.requests(BOOK)).map(
+      (r) => (r.body as { time_schedule: string }).time_schedule,
+    );
+    expect(times).toEqual([`${TOMORROW} 08:00`, `${TOMORROW} 08:30`, `${TOMORROW} 09:30`]);
   });
 
   test('a guest who books or buys is sent to sign in first', async ({ app: page, backend }) => {

@@ -81,10 +81,9 @@ export type Rating = {
   date: string;
 };
 
+/** A product on sale in a flash-sale slot, at the price its page shows: only its counts are the slot's. */
 export type FlashItem = {
   product_id: string;
-  price: number;
-  price_pre_discount: number;
   sold: number;
   inventory: number;
 };
@@ -228,6 +227,8 @@ export type Service = {
   price_pre_discount: number;
   point: number;
   description_time: string;
+  /** How long the service takes: a technician's booking of it lasts this long. */
+  minutes: number;
   createdAt: string;
   home: boolean;
 };

@@ -2,6 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SampleServer, startSampleServer } from './app.ts';
 import { decodePicture } from './images/check.ts';
@@ -473,6 +474,72 @@ describe('flows that change the data', () => {
     expect((await api('POST', 'v1/history-point/tranfer', { token, json: body })).status).toBe(400);
   });
 
+  it('charges for a flash-sale product what the sale lists: on its page, in the cart and in the order', async () => {
+    const token = await signIn(ACCOUNTS.member);
+    type Listed = { _id: string; name: string; price: number; price_pre_discount: number };
+    type Detail = {
+      price: number;
+      price_discount: number;
+      array_variant: Array<{ values: Array<{ value: string }> }>;
+      data_variant: Array<{ _id: string; attributes: Array<{ value: string }> }>;
+    };
+    const sale = async (sort: string) =>
+      ((await api('GET', `v1/flashsale/home?sort=${sort}`)).body as { data: Listed[] }).data;
+    const running = await sale('dang-dien-ra');
+    expect(running.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['Kem dưỡng ẩm ban đêm', 'Sữa rửa mặt dịu nhẹ Brivane']),
+    );
+    const added: Array<[string, string | null]> = [];
+    for (const item of running) {
+      const detail = (await api('GET', `v1/subcategory-online/detail/${item._id}`)).body as Detail;
+      expect([detail.price, detail.price_discount], item.name).toEqual([item.price, item.price_pre_discount]);
+      // The variant the variant sheet picks first: the first value of each dimension.
+      const first = detail.array_variant.map((d) => d.values[0]?.value);
+      const variant = detail.data_variant.find((v) => v.attributes.every((a) => first.includes(a.value)));
+      const add = await api('POST', 'v1/cart/add', {
+        token,
+        json: { subcategory_online_id: item._id, variant_subcategory_online_id: variant?._id, quantity: 1 },
+      });
+      expect(add.status).toBe(200);
+      added.push([item._id, variant?._id ?? null]);
+    }
+    const cart = (await api('GET', 'v1/cart/list?page=1&limit=999', { token })).body as Array<{
+      _id: string;
+      subcategory_online_id: string;
+      variant_subcategory_online_id: string | null;
+      price: number;
+    }>;
+    const lines = cart.filter((l) =>
+      added.some(([p, v]) => p === l.subcategory_online_id && v === l.variant_subcategory_online_id),
+    );
+    const priceOf = (id: string) => running.find((p) => p._id === id)?.price;
+    expect(lines).toHaveLength(running.length);
+    for (const l of lines) expect(l.price).toBe(priceOf(l.subcategory_online_id));
+    const order = await api('POST', 'v1/order/add', {
+      token,
+      json: {
+        cart_ids: JSON.stringify(lines.map((l) => l._id)),
+        address_id: M.address,
+        type_payment_id: sid('payment', 1),
+        type_shipping_id: sid('shipping', 1),
+        point_change: 0,
+      },
+    });
+    const charged = (order.body as { data_detail: Array<{ subcategory_online_id: string; price: number }> })
+      .data_detail;
+    expect(charged).toHaveLength(running.length);
+    for (const l of charged) expect(l.price).toBe(priceOf(l.subcategory_online_id));
+    // The later slots list their products at the price the product pages show too.
+    for (const sort of ['khung-12h', 'khung-18h', 'ngay-mai'])
+      for (const item of await sale(sort)) {
+        const detail = (await api('GET', `v1/subcategory-online/detail/${item._id}`)).body as Detail;
+        expect([detail.price, detail.price_discount], item.name).toEqual([
+          item.price,
+          item.price_pre_discount,
+        ]);
+      }
+  });
+
   it('keeps cart quantities and orders within the stock, and the express method inside the city', async () => {
     const member = await signIn(ACCOUNTS.member);
     const other = await signIn(ACCOUNTS.recipient);
@@ -664,44 +731,53 @@ describe('flows that change the data', () => {
         .status,
     ).toBe(400);
     expect((await upload(png, 'anh.jpg')).status).toBe(400);
+    // A whole picture larger than an avatar is refused for its size.
+    const wide = PNG.sync.write({ width: 1025, height: 1, data: Buffer.alloc(1025 * 4) } as PNG);
+    expect(await upload(wide, 'rong.png')).toMatchObject({
+      status: 400,
+      body: { message: 'Ảnh quá lớn (tối đa 1024 × 1024 px)' },
+    });
     expect(sample.store.uploads.size).toBe(before);
   });
 });
 
 describe('what the back end refuses', () => {
-  const booking = (technician: number, time: string) => ({
+  const booking = (technician: number, time: string, service = 2) => ({
     services: JSON.stringify([
-      { service_id: M.service, employee_id: sid('technician', technician), quantity: 1 },
+      { service_id: sid('service', service), employee_id: sid('technician', technician), quantity: 1 },
     ]),
     time_schedule: `${future} ${time}`,
     from: 'app',
   });
+  const book = (token: string, json: unknown) => api('POST', 'v1/order-schedule/add', { token, json });
 
-  it('books one technician once at a time, whoever asks; a cancelled booking frees the slot', async () => {
+  it('books a technician for one booking at a time, as long as its service takes, whoever asks; a cancelled booking frees the time', async () => {
     const member = await signIn(ACCOUNTS.member);
     const guest = await signIn(ACCOUNTS.guest);
-    const first = await api('POST', 'v1/order-schedule/add', { token: member, json: booking(2, '15:30') });
+    // Service 2 takes 75 minutes: 08:00 to 09:15.
+    const first = await book(member, booking(2, '08:00'));
     expect(first.status).toBe(200);
-    for (const token of [member, guest]) {
-      const again = await api('POST', 'v1/order-schedule/add', { token, json: booking(2, '15:30') });
-      expect(again).toMatchObject({ status: 400, body: { message: expect.stringContaining('đã có lịch') } });
-    }
-    // Another technician at that time, or that technician at another time, is free.
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(3, '15:30') })).status,
-    ).toBe(200);
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '16:00') })).status,
-    ).toBe(200);
+    const refused = {
+      status: 400,
+      body: { message: 'Kỹ thuật viên đã có lịch vào giờ này, vui lòng chọn giờ hoặc kỹ thuật viên khác' },
+    };
+    for (const [token, json] of [
+      [member, booking(2, '08:00')],
+      [guest, booking(2, '08:30')],
+      [guest, booking(2, '09:00')],
+      [guest, booking(2, '07:00', 1)], // 90 minutes, into the booking's first half hour
+    ] as const)
+      expect(await book(token, json)).toMatchObject(refused);
+    // Another technician meanwhile, and this one from the booking's end or until its start, are free.
+    for (const json of [booking(3, '08:30'), booking(2, '09:15'), booking(2, '07:15', 7)])
+      expect((await book(guest, json)).status).toBe(200);
     const id = (first.body as { _id: string })._id;
     const cancel = await api('DELETE', `v1/order-schedule/cancel/${id}`, {
       token: member,
       json: { reason: 'Bận' },
     });
     expect(cancel.status).toBe(200);
-    expect(
-      (await api('POST', 'v1/order-schedule/add', { token: guest, json: booking(2, '15:30') })).status,
-    ).toBe(200);
+    expect((await book(guest, booking(2, '08:00', 8))).status).toBe(200);
   });
 
   it.each<[string, string, string, (long: string) => Record<string, unknown>, number]>([

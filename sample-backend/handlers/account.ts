@@ -2,7 +2,7 @@
 
 import { done } from '../format.ts';
 import { bodyObject, HttpError, limited, ok, requireStr, str, TEXT_LIMITS } from '../http.ts';
-import { claimedType, decodePicture } from '../images/check.ts';
+import { AVATAR_SIDE, claimedType, decodePicture } from '../images/check.ts';
 import type { User } from '../model.ts';
 import type { AuthCtx, Router } from '../router.ts';
 import { checkPassword, hashPassword } from '../seed/accounts.ts';
@@ -235,8 +235,10 @@ export function registerAccount(r: Router): void {
     const file = body.kind === 'multipart' ? body.value.files.find((f) => f.field === 'avatar') : undefined;
     if (!file || file.data.length === 0) throw new HttpError(400, 'Vui lòng chọn ảnh đại diện');
     if (file.data.length > MAX_AVATAR) throw new HttpError(400, 'Ảnh quá lớn (tối đa 5 MB)');
-    // Only a whole PNG or JPEG, of the type the upload claims, is stored and served back.
+    // Only a whole PNG or JPEG of an avatar's size, of the type the upload claims, is stored and served back.
     const picture = decodePicture(file.data);
+    if (picture === 'too large')
+      throw new HttpError(400, `Ảnh quá lớn (tối đa ${AVATAR_SIDE} × ${AVATAR_SIDE} px)`);
     if (!picture || picture.type !== claimedType(file.filename, file.contentType))
       throw new HttpError(400, 'Tệp tải lên không phải là ảnh');
     const { type } = picture;

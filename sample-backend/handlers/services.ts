@@ -189,6 +189,25 @@ function makeSchedule(
   return sc;
 }
 
+function technicianIds(lines: ScheduleLine[]): string[] {
+  return [...new Set(lines.flatMap((l) => (l.employee_id === null ? [] : [l.employee_id])))];
+}
+
+/**
+ * When a booking starting at `start` keeps `technician` busy: from its start for the time of the
+ * services of its lines that the technician serves, one after the other.
+ */
+function busy(store: Store, start: string, lines: ScheduleLine[], technician: string): [number, number] {
+  const from = Date.parse(start);
+  const minutes = lines
+    .filter((l) => l.employee_id === technician)
+    .reduce(
+      (sum, l) => sum + (store.data.services.find((s) => s._id === l.service_id)?.minutes ?? 0) * l.quantity,
+      0,
+    );
+  return [from, from + minutes * 60_000];
+}
+
 function book({ store, user, body }: AuthCtx) {
   const o = bodyObject(body);
   const lines = servicesJson(str(o, 'services')).map((x) => {
@@ -201,15 +220,19 @@ function book({ store, user, body }: AuthCtx) {
   if (!when) throw new HttpError(400, 'Thời gian đặt lịch không hợp lệ');
   if (when.getTime() <= store.now().getTime())
     throw new HttpError(400, 'Thời gian đặt lịch đã qua, vui lòng chọn giờ khác');
-  // A technician serves one booking at a time: a slot taken by anyone's booking that stands is refused.
+  // A technician serves one booking at a time, for as long as its services take: a booking that
+  // overlaps another of that technician (anyone's, not cancelled) is refused; one may start as
+  // the other ends.
   const at = when.toISOString();
-  const taken = store.data.schedules.some(
-    (sc) =>
-      sc.kind === 'booking' &&
-      sc.status !== 'canceled' &&
-      sc.time_schedule === at &&
-      sc.lines.some((l) => l.employee_id !== null && lines.some((x) => x.employee_id === l.employee_id)),
-  );
+  const taken = technicianIds(lines).some((technician) => {
+    const [start, end] = busy(store, at, lines, technician);
+    return store.data.schedules.some((sc) => {
+      if (sc.kind !== 'booking' || sc.status === 'canceled' || !sc.time_schedule) return false;
+      if (!sc.lines.some((l) => l.employee_id === technician)) return false;
+      const [from, to] = busy(store, sc.time_schedule, sc.lines, technician);
+      return from < end && start < to;
+    });
+  });
   if (taken)
     throw new HttpError(
       400,

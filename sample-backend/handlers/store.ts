@@ -13,14 +13,10 @@ export function percentOff(price: number, pre: number): number {
   return pre > price ? Math.round(((pre - price) * 100) / pre) : 0;
 }
 
-/** `ProductModel`: a product as lists and cards show it. */
-export function productCard(
-  store: Store,
-  p: Product,
-  sale?: { price: number; pre: number; sold: number; inventory: number },
-) {
-  const price = sale?.price ?? p.price;
-  const pre = sale?.pre ?? p.price_pre_discount;
+/** `ProductModel`: a product as lists and cards show it; a flash sale's with the slot's counts. */
+export function productCard(store: Store, p: Product, sale?: { sold: number; inventory: number }) {
+  const price = p.price;
+  const pre = p.price_pre_discount;
   return {
     price_pre_discount: pre,
     price,
@@ -157,16 +153,7 @@ export function registerStore(r: Router): void {
     if (!slot) return ok({ data: [], time_end: null, image: '' });
     const data = slot.items.flatMap((i) => {
       const p = store.data.products.find((x) => x._id === i.product_id);
-      return p
-        ? [
-            productCard(store, p, {
-              price: i.price,
-              pre: i.price_pre_discount,
-              sold: i.sold,
-              inventory: i.inventory,
-            }),
-          ]
-        : [];
+      return p ? [productCard(store, p, { sold: i.sold, inventory: i.inventory })] : [];
     });
     return ok({ data, time_end: slot.time_end, image: slot.image });
   });

@@ -1,34 +1,56 @@
-import { crc32 } from 'node:zlib';
+import { resourceUsage } from 'node:process';
+import { constants, crc32, deflateRawSync, deflateSync } from 'node:zlib';
+import jpegJs from 'jpeg-js';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { claimedType, decodePicture } from './check.ts';
+import { AVATAR_SIDE, claimedType, decodePicture } from './check.ts';
 import { samplePicture } from './generate.ts';
 
 const png = samplePicture('/uploads/x/avatar_40x40.png').data;
 const script = Buffer.from('<script>alert(document.cookie)</script>');
 
-/** A small baseline JPEG laid out as a camera writes one: tables, frame, scan, end. */
-function jpeg(): Buffer {
-  const seg = (marker: number, body: number[]) => [
-    0xff,
-    marker,
-    (body.length + 2) >> 8,
-    (body.length + 2) & 255,
-    ...body,
-  ];
-  return Buffer.from([
-    0xff,
-    0xd8,
-    ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    ...seg(0xdb, [0, ...Array.from({ length: 64 }, () => 1)]),
-    ...seg(0xc0, [8, 0, 2, 0, 3, 1, 1, 0x11, 0]),
-    ...seg(0xc4, [0, ...Array.from({ length: 16 }, (_, i) => (i === 0 ? 1 : 0)), 0]),
-    ...seg(0xda, [1, 1, 0, 0, 63, 0]),
-    0x12,
-    0xff,
-    0x00,
-    0x34,
-    0xff,
-    0xd9,
+/** A whole 3 × 2 JPEG. */
+const jpeg = () => jpegJs.encode({ width: 3, height: 2, data: Buffer.alloc(3 * 2 * 4, 200) }, 80).data;
+
+/** A chunk of a PNG file, its checksum right. */
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([head, typed, crc]);
+}
+
+/** A PNG file of this header and this zlib stream as its pixel data, every checksum right. */
+function pngFile(width: number, height: number, colour: number, interlace: number, pixels: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = colour;
+  ihdr[12] = interlace;
+  return Buffer.concat([
+    png.subarray(0, 8),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * A zlib stream of `mib` MiB of zero bytes, made without holding them: one flushed deflate
+ * segment of 1 MiB of zeros repeated (each refers back only to zeros), then the end.
+ */
+function zeros(mib: number): Buffer {
+  const segment = deflateRawSync(Buffer.alloc(1 << 20), { level: 9, finishFlush: constants.Z_SYNC_FLUSH });
+  const adler = Buffer.alloc(4);
+  adler.writeUInt32BE(((((mib << 20) % 65521) << 16) | 1) >>> 0);
+  return Buffer.concat([
+    Buffer.from([0x78, 0xda]),
+    ...Array<Buffer>(mib).fill(segment),
+    deflateRawSync(Buffer.alloc(0)),
+    adler,
   ]);
 }
 
@@ -40,15 +62,7 @@ function corrupted(data: Buffer): Buffer {
 }
 
 /** The PNG with an extra chunk, well formed, after its end. */
-function chunkAfterEnd(data: Buffer): Buffer {
-  const type = Buffer.from('tEXt');
-  const body = Buffer.from('x');
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(body.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([type, body])));
-  return Buffer.concat([data, head, type, body, crc]);
-}
+const chunkAfterEnd = (data: Buffer) => Buffer.concat([data, chunk('tEXt', Buffer.from('x'))]);
 
 describe('an uploaded picture', () => {
   it('decodes a whole PNG and a whole JPEG with their sizes', () => {
@@ -67,8 +81,46 @@ describe('an uploaded picture', () => {
     ['a JPEG without its end marker', jpeg().subarray(0, jpeg().length - 2)],
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="x()"/>')],
     ['an empty file', Buffer.alloc(0)],
+    // A 3 × 3 grey picture holds 3 scan lines of a filter byte and 3 pixels; interlaced, 15 bytes in 7 passes.
+    [
+      'a PNG whose data inflates one byte past its header',
+      pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(13))),
+    ],
+    ['a PNG whose data falls one byte short', pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(11)))],
+    ['an interlaced PNG one byte past', pngFile(3, 3, 0, 1, deflateSync(Buffer.alloc(16)))],
   ])('refuses %s', (_, data) => {
     expect(decodePicture(data)).toBeUndefined();
+  });
+
+  it('takes a PNG whose data holds what its header promises, interlaced or not', () => {
+    const grey = { type: 'image/png', width: 3, height: 3 };
+    expect(decodePicture(pngFile(3, 3, 0, 0, deflateSync(Buffer.alloc(12))))).toEqual(grey);
+    expect(decodePicture(pngFile(3, 3, 0, 1, deflateSync(Buffer.alloc(15))))).toEqual(grey);
+  });
+
+  it.each([0, 1])('refuses a bomb (interlace %i) without inflating it past the header', (interlace) => {
+    // 320 MiB of zeros behind a 1000 × 1000 header (3 MB of RGB): a 320 KB file.
+    const bomb = pngFile(1000, 1000, 2, interlace, zeros(320));
+    expect(bomb.length).toBeLessThan(400_000);
+    const peak = resourceUsage().maxRSS;
+    expect(decodePicture(bomb)).toBeUndefined();
+    // The process's peak memory (in KB) stays where it was, give or take the header's promise.
+    expect(resourceUsage().maxRSS - peak).toBeLessThan(48 * 1024);
+  });
+
+  const side = AVATAR_SIDE;
+  const pngOf = (w: number, h: number) =>
+    PNG.sync.write({ width: w, height: h, data: Buffer.alloc(w * h * 4) } as PNG);
+  const jpegOf = (w: number, h: number) =>
+    jpegJs.encode({ width: w, height: h, data: Buffer.alloc(w * h * 4) }).data;
+
+  it('takes an avatar of the largest size, and refuses a larger one before reading its data', () => {
+    expect(decodePicture(pngOf(side, side))).toEqual({ type: 'image/png', width: side, height: side });
+    expect(decodePicture(jpegOf(side, 8))).toEqual({ type: 'image/jpeg', width: side, height: 8 });
+    expect(decodePicture(pngOf(side + 1, 1))).toBe('too large');
+    expect(decodePicture(jpegOf(1, side + 1))).toBe('too large');
+    // A 5000 × 5000 header over data that would not even inflate: refused for its size.
+    expect(decodePicture(pngFile(5000, 5000, 6, 0, Buffer.from('not deflated')))).toBe('too large');
   });
 
   it.each<[string, string, string | undefined]>([

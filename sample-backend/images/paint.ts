@@ -1,8 +1,8 @@
 // A small painter for the generated sample pictures: shapes given by their signed distance (negative
 // inside), filled with a colour or a shading function, with anti-aliased or blurred edges, so that
 // the pictures look photographed in soft light rather than drawn.
-import { encodeJpeg } from './jpeg.ts';
-import { encodePng } from './png.ts';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 export type Rgb = readonly [number, number, number];
 
@@ -227,18 +227,28 @@ export class Canvas {
     return [this.px[i] ?? 0, this.px[i + 1] ?? 0, this.px[i + 2] ?? 0];
   }
 
-  private bytes(): Uint8Array {
-    const rgb = new Uint8Array(this.px.length);
-    for (let i = 0; i < rgb.length; i++) rgb[i] = Math.round(clamp(this.px[i] ?? 0, 0, 255));
-    return rgb;
+  /** The pixels as bytes, `channels` to a pixel (RGB, or RGBA opaque). */
+  private bytes(channels: 3 | 4): Buffer {
+    const out = Buffer.alloc(this.width * this.height * channels, 255);
+    for (let i = 0, o = 0; i < this.px.length; i += 3, o += channels)
+      for (let k = 0; k < 3; k++) out[o + k] = Math.round(clamp(this.px[i + k] ?? 0, 0, 255));
+    return out;
   }
 
   toJpeg(): Buffer {
-    return encodeJpeg(this.width, this.height, this.bytes());
+    return jpeg.encode({ width: this.width, height: this.height, data: this.bytes(4) }, 82).data;
   }
 
   toPng(): Buffer {
-    return encodePng(this.width, this.height, this.bytes());
+    const picture = { width: this.width, height: this.height, data: this.bytes(3) } as PNG;
+    // RGB without alpha, zlib's usual level and strategy: as small as the picture deflates quickly.
+    return PNG.sync.write(picture, {
+      colorType: 2,
+      inputColorType: 2,
+      inputHasAlpha: false,
+      deflateLevel: 6,
+      deflateStrategy: 0,
+    });
   }
 }
 

@@ -288,6 +288,7 @@ export const FLASH_SORTS = [
   { slug: 'ngay-mai', content: 'Ngày mai' },
 ];
 
+/** The slots sell discounted products, at their discounted price: what their pages show and the cart charges. */
 export function seedFlashSale(now: Date, products: Product[]): FlashSlot[] {
   const pool = products.filter((p) => p.price_pre_discount > p.price);
   return FLASH_SORTS.map((s, k) => ({
@@ -300,8 +301,6 @@ export function seedFlashSale(now: Date, products: Product[]): FlashSlot[] {
       const inventory = 40 + ((x * 13 + k * 7) % 60);
       return {
         product_id: p._id,
-        price: round1000(p.price * 0.8),
-        price_pre_discount: p.price_pre_discount,
         sold: Math.floor((inventory * ((x * 3 + k * 5) % 10)) / 10),
         inventory,
       };

@@ -52,6 +52,7 @@ export function seedServices(now: Date): Service[] {
       price_pre_discount: i % 4 === 0 ? Math.round((p * 1.2) / 1000) * 1000 : p,
       point: Math.floor(p / 10000),
       description_time: `${minutes} phút`,
+      minutes,
       createdAt: ago(now, (i + 3) * DAY),
       home: i < 8,
     };
