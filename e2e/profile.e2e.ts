@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 import { type Backend, expect, openApp, test } from './fixtures';
 import { burstOfTaps, shot, withFakeCamera } from './helpers';
 import { signInAs } from './session';
@@ -133,6 +134,23 @@ test.describe('profile', () => {
     await shot(page, 'profile-avatar');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').data?.avatar);
     expect(stored).toMatch(/^\/uploads\/avatars\//);
+  });
+
+  test('a camera-sized picture is sent at avatar size, and taken', async ({ app: page, backend }) => {
+    await signInAs(page, backend, GUEST);
+    await openApp(page);
+    await openRow(page, 'profile');
+    // A phone camera's picture, 2400 × 1800: the back end takes 1024 px a side at most.
+    const pixels = Buffer.alloc(2400 * 1800 * 4, 0x9c);
+    const photo = jpeg.encode({ data: pixels, width: 2400, height: 1800 }, 80).data;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Đổi ảnh đại diện/ }).click();
+    await page.getByRole('button', { name: 'Thêm ảnh' }).click();
+    await (await chooser).setFiles([{ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+    await expect(success(page)).toContainText('Đổi ảnh đại diện thành công');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').data?.avatar);
+    const sent = jpeg.decode(Buffer.from(await (await fetch(`${backend.url}${stored}`)).arrayBuffer()));
+    expect([sent.width, sent.height]).toEqual([1024, 768]);
   });
 
   test('"Xóa tài khoản" then "Xóa" signs out on this device without asking the back end', async ({

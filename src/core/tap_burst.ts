@@ -1,6 +1,6 @@
 // A burst of taps: a customer who taps a button again and again, faster than they could read what
 // the first tap brought, means one action. Each tap in the same place within a moment of the last
-// one continues the burst; a tap elsewhere or after a pause starts a new one. A writing action runs
+// one continues the burst; a tap elsewhere, after a pause or after typing starts a new one. A writing action runs
 // once a burst (`SingleFlight`), and a page or dialog opened during a burst takes none of its
 // taps (`NavigatorHost`): the success dialog a quick first write opened is not closed by the
 // second tap, and the third does not land on the button again.
@@ -46,7 +46,10 @@ if (typeof window !== 'undefined') {
     'keydown',
     (e) => {
       if (e.key === 'Enter' || e.key === ' ') noteTap(KEY_PLACE, KEY_PLACE);
+      else resetTaps();
     },
     { capture: true, passive: true },
   );
+  // What is typed between two taps makes the second one a tap of its own.
+  window.addEventListener('input', resetTaps, { capture: true, passive: true });
 }

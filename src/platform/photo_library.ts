@@ -82,25 +82,65 @@ export async function takePhoto(): Promise<File | null> {
   return files[0] ?? null;
 }
 
+/**
+ * `bitmap` drawn at `width` × `height` (scaled by `scale` about its centre), as a file of `type`;
+ * null where the browser cannot draw or encode it.
+ */
+async function redraw(
+  bitmap: ImageBitmap,
+  width: number,
+  height: number,
+  scale: number,
+  type: string,
+  quality: number,
+): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  const w = bitmap.width * scale;
+  const h = bitmap.height * scale;
+  g.drawImage(bitmap, (width - w) / 2, (height - h) / 2, w, h);
+  return new Promise<Blob | null>((r) => canvas.toBlob(r, type, quality));
+}
+
 /** A 200 x 200-ish copy of a picture file, so the grid never decodes full photos more than once. */
 async function shrink(file: File, width: number, height: number, quality: number): Promise<string> {
   if (typeof createImageBitmap !== 'function') return URL.createObjectURL(file);
   let bitmap: ImageBitmap | undefined;
   try {
     bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const g = canvas.getContext('2d');
-    if (!g) return URL.createObjectURL(file);
     const scale = Math.max(width / bitmap.width, height / bitmap.height);
-    const w = bitmap.width * scale;
-    const h = bitmap.height * scale;
-    g.drawImage(bitmap, (width - w) / 2, (height - h) / 2, w, h);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
+    const blob = await redraw(bitmap, width, height, scale, 'image/jpeg', quality);
     return URL.createObjectURL(blob ?? file);
   } catch {
     return URL.createObjectURL(file);
+  } finally {
+    bitmap?.close();
+  }
+}
+
+/**
+ * `file` as it is when it fits in `side` × `side` (or cannot be read here), otherwise drawn again
+ * at the largest size that fits, as a PNG when it was one and a JPEG otherwise, under the same
+ * name: a phone's camera takes pictures of 4000 px and more, far past what an avatar needs.
+ */
+export async function fitPicture(file: File, side: number): Promise<File> {
+  if (typeof createImageBitmap !== 'function') return file;
+  let bitmap: ImageBitmap | undefined;
+  try {
+    bitmap = await createImageBitmap(file);
+    const scale = side / Math.max(bitmap.width, bitmap.height);
+    if (scale >= 1) return file;
+    const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const blob = await redraw(bitmap, width, height, scale, type, 0.9);
+    return blob ? new File([blob], file.name, { type }) : file;
+  } catch {
+    // Not a picture this browser reads: the back end says what it makes of it.
+    return file;
   } finally {
     bitmap?.close();
   }

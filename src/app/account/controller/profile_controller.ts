@@ -6,6 +6,7 @@ import type { UserData } from '../../../api/models/user_model';
 import { own } from '../../../core/controller';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
+import { fitPicture } from '../../../platform/photo_library';
 import { textOf } from '../../../utils/format';
 import { Helper } from '../../../utils/helper';
 import { type Write, WriteAction } from '../../../utils/write';
@@ -15,6 +16,9 @@ import { AvatarPickerPage, ConfirmDialogPage, ScanPage } from '../../pages';
 import { showSuccessThenBack } from './success';
 
 /** The profile page: name, phone, avatar, and the referral and member codes of a non-member. */
+/** The longest side of an avatar the back end takes. */
+const AVATAR_SIDE = 1024;
+
 export class ProfileController {
   private readonly auth: AuthController = registry.find(AuthController);
   name = '';
@@ -194,7 +198,11 @@ export class ProfileController {
       const answer = await this.avatar.send({
         // A picture picked again is another upload: each pick is its own write.
         what: item.path,
-        send: (api) => api.changeAvatar({ token: this.auth.token, avatar: file, filename: file.name }),
+        send: async (api) => {
+          // A camera's picture is far larger than an avatar needs, and than the back end takes.
+          const picture = await fitPicture(file, AVATAR_SIDE);
+          return api.changeAvatar({ token: this.auth.token, avatar: picture, filename: picture.name });
+        },
         // Taken when the profile on the back end names another picture than before.
         landed: async (api) => {
           const now = await this.profile(api);
