@@ -52,7 +52,8 @@ test.describe('axe', () => {
     await cart.getByRole('button', { name: 'Tất cả' }).click();
     await cart.getByRole('button', { name: 'Mua ngay' }).click();
     const checkout = page.locator('[data-route="/createOrder"]');
-    await expect(checkout.getByTestId('details')).toContainText('Tổng thanh toán');
+    // Its lookups in: no address, so no shipping method.
+    await expect(checkout.getByTestId('shipping')).toContainText('Chọn phương thức vận chuyển');
     await animationsSettled(page);
     await checkAxe(page, info, 'checkout');
 

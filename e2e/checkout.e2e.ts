@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { shot } from './helpers';
 import { type SignedIn, signInAs } from './session';
 import { openProduct, product, productName } from './store_pages';
 
@@ -132,18 +133,33 @@ test('"Đặt hàng" places one order; its page cannot be left by back and leads
   expect(((await r.json()) as { count: number }).count).toBe(0);
 });
 
-test('a failed lookup of the address, the shipping or the payment methods says so in its section, and a tap asks again', async ({
+test('a failed lookup of the address, the shipping, the payment methods or the points says so in its section, and a tap asks again', async ({
   app: page,
   backend,
 }) => {
   for (const path of ['v1/address-customer/my-address', 'v1/payment-method/list'])
     await backend.override({ path, status: 500, body: { message: 'Lỗi máy chủ' }, times: 1 });
+  // The cart's request for the point rules fails, and so does checkout's own.
+  await backend.override({
+    path: 'v1/setting-point/get-data',
+    status: 500,
+    body: { message: 'x' },
+    times: 2,
+  });
   await toCheckout(page, backend, MEMBER);
+  const place = checkout(page).getByRole('button', { name: 'Đặt hàng' });
+  const points = checkout(page).getByTestId('points-row');
   await expect(section(page, 'address')).toContainText('Thất bại, có lỗi xảy raThử lại');
   await expect(section(page, 'payment')).toContainText('Thất bại, có lỗi xảy raThử lại');
+  await expect(points).toContainText('Thất bại, có lỗi xảy raThử lại');
+  // Nothing to total yet, and "Đặt hàng" waits for the retries.
+  await expect(page.getByTestId('checkout-total')).toHaveText('—');
+  await expect(place).toHaveAttribute('aria-disabled', 'true');
+  await place.click({ force: true });
+  await expect(page.getByRole('status')).toHaveText('Chưa tải được thông tin, hãy thử lại');
   // Silent lookups: no alert.
   await expect(alert(page)).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('checkout-lookup-failed.png') });
+  await shot(page, 'checkout-lookup-failed');
 
   await backend.override({ path: 'v1/shipping-method/list', status: 500, body: { message: 'x' }, times: 1 });
   await section(page, 'address').click();
@@ -153,7 +169,74 @@ test('a failed lookup of the address, the shipping or the payment methods says s
   await expect(section(page, 'shipping')).toContainText('Giao hàng tiêu chuẩn (3-5 ngày)30.000 đ');
   await section(page, 'payment').click();
   await expect(section(page, 'payment')).toContainText('Thanh toán khi nhận hàng (COD)');
+  await points.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(points).toContainText(/^Dùng \d+ điểm Tích lũy$/);
+  await expect(page.getByTestId('checkout-total')).toHaveText('1.155.000 đ');
+  await expect(place).not.toHaveAttribute('aria-disabled');
   // The retries only asked again: no picker opened.
   await expect(page.locator('[data-route="/myAddress"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/payment"]')).toHaveCount(0);
+});
+
+test('on a slow link each section shows it is loading and "Đặt hàng" waits; then the default address comes and the order goes', async ({
+  app: page,
+  backend,
+}) => {
+  // The checkout's lookups (and the cart's point rules) wait until the test lets them through.
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route(
+    /\/api\/v1\/(address-customer\/my-address|payment-method\/list|setting-point\/get-data)/,
+    async (r) => {
+      await gate;
+      await r.fallback();
+    },
+  );
+  await toCheckout(page, backend, MEMBER);
+  const place = checkout(page).getByRole('button', { name: 'Đặt hàng' });
+  const points = checkout(page).getByTestId('points-row');
+  for (const part of [section(page, 'address'), section(page, 'shipping'), section(page, 'payment'), points])
+    await expect(part.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+  // The fee and the totals too: no number that would jump.
+  await expect(section(page, 'details').getByRole('progressbar')).toHaveCount(2);
+  await expect(page.getByTestId('checkout-total').getByRole('progressbar')).toBeVisible();
+  await expect(place).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'checkout-loading');
+  const layout = () =>
+    Promise.all(
+      [section(page, 'shipping'), section(page, 'payment'), points, section(page, 'details')].map(async (l) =>
+        Math.round((await l.boundingBox())?.y ?? 0),
+      ),
+    );
+  const before = await layout();
+
+  // Drawn as not ready, so only a forced tap reaches it: one line says so, and nothing is checked yet.
+  await place.click({ force: true });
+  await expect(page.getByRole('status')).toHaveText('Đang tải thông tin, vui lòng đợi');
+  await section(page, 'shipping').click();
+  await expect(alert(page)).toHaveCount(0);
+  await expect(page.getByText(NO_ADDRESS)).toHaveCount(0);
+  await shot(page, 'checkout-loading-tapped');
+  await section(page, 'address').scrollIntoViewIfNeeded();
+
+  release();
+  await expect(section(page, 'address')).toContainText('Trần Minh Anh • 0901 234 567');
+  await expect(section(page, 'shipping')).toContainText('Giao hàng tiêu chuẩn (3-5 ngày)30.000 đ');
+  await expect(section(page, 'payment')).toContainText('Thanh toán khi nhận hàng (COD)');
+  await expect(points).toContainText(/^Dùng \d+ điểm Tích lũy$/);
+  await expect(page.getByTestId('checkout-total')).toHaveText('1.155.000 đ');
+  await expect(place).not.toHaveAttribute('aria-disabled');
+  await expect(checkout(page).getByRole('progressbar')).toHaveCount(0);
+  // The placeholders kept each section's height: nothing moved as the answers came.
+  expect(await layout()).toEqual(before);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await shot(page, 'checkout-loaded');
+
+  expect(await backend.requests('v1/order/add')).toEqual([]);
+  await place.click();
+  await expect(
+    page.locator('[data-route="/orderSuccess"]').getByRole('heading', { name: 'Đặt hàng thành công' }),
+  ).toBeVisible();
+  const orders = await backend.requests('v1/order/add');
+  expect(orders.map((o) => (o.body as { address_id: string }).address_id)).toEqual([sid('address', 1)]);
 });

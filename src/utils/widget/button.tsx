@@ -15,6 +15,11 @@ export type DefaultButtonProps = {
   borderColor?: string;
   className?: string;
   testId?: string;
+  /**
+   * Drawn as not ready (dimmed, `aria-disabled`) while what it acts on is still on its way. Taps
+   * still reach `onTap`, so the screen can say why nothing happens.
+   */
+  notReady?: boolean;
 };
 
 function cssWidth(width: number | string | undefined): string | number {
@@ -25,7 +30,8 @@ function cssWidth(width: number | string | undefined): string | number {
 /**
  * The app's standard action button. Two looks occur: filled (the defaults) and outlined, with
  * `color` light, `textColor` and `borderColor` maroon. It has no disabled state: screens that
- * submit show the blocking loader, which takes further taps until the answer is in.
+ * submit show the blocking loader, which takes further taps until the answer is in; one that waits
+ * for its data first is drawn `notReady`.
  */
 export function DefaultButton({
   onTap,
@@ -38,6 +44,7 @@ export function DefaultButton({
   borderColor = 'transparent',
   className,
   testId,
+  notReady = false,
 }: DefaultButtonProps) {
   const style: CSSProperties = {
     minHeight: height,
@@ -47,12 +54,14 @@ export function DefaultButton({
     background: color,
     borderColor,
   };
+  const classes = [css.button, notReady && css.notReady, className].filter(Boolean).join(' ');
   return (
     <button
       type="button"
-      className={className ? `${css.button} ${className}` : css.button}
+      className={classes}
       style={style}
       data-testid={testId}
+      aria-disabled={notReady || undefined}
       onClick={() => onTap()}
     >
       {text}

@@ -11,17 +11,20 @@ import { VoucherModel } from '../../../api/models/voucher_model';
 import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { answer, eventually, held, networkIdle, withNetwork } from '../../../test/network';
+import { toasts } from '../../../utils/toast';
 import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import type { CheckoutArgs } from '../../pages';
 import { MyAddressPage, OrderSuccessPage, TransitPage, VoucherPage } from '../../pages';
 import { CartController } from './cart_controller';
-import { CreateOrderController } from './create_order_controller';
+import { CreateOrderController, NOT_LOADED, STILL_LOADING } from './create_order_controller';
 
 const ADDRESSES = 'GET v1/address-customer/my-address';
 const SHIPPING = 'GET v1/shipping-method/list';
 const PAYMENTS = 'GET v1/payment-method/list';
 const ORDER = 'POST v1/order/add';
+const SETTING = 'GET v1/setting-point/get-data';
+const RANK = 'GET v1/history-point/my-rank';
 
 const lines = [
   new CartModel({ _id: 'a', price: 100_000, quantity: 1 }),
@@ -48,15 +51,16 @@ describe('CreateOrderController', () => {
       auth.cartCount = 5;
     });
     registry.lazyPut(AccumulateController, () => new AccumulateController());
-    answer('GET v1/history-point/my-rank', { current_point: 20, ranks: [] });
+    answer(RANK, { current_point: 20, ranks: [] });
     answer('GET v1/cart/list', []);
-    answer('GET v1/setting-point/get-data', {});
+    answer(SETTING, {});
     cart = registry.put(new CartController(), { owner: null });
     answer(PAYMENTS, [{ _id: 'cod', name: 'COD' }, { _id: 'bank' }]);
     answer('GET v1/order/my-order', []);
     void nav.pushEntry(() => null);
   });
   afterEach(() => {
+    for (const t of toasts.items) toasts.hide(t.id);
     vi.restoreAllMocks();
     registry.clear();
     nav.reset();
@@ -80,24 +84,130 @@ describe('CreateOrderController', () => {
     expect(asked.map((s) => [s.query, s.token])).toEqual([[{ address_customer_id: 'home' }, 'tk']]);
   });
 
-  it('a lookup that failed is marked on its section, and a retry asks again', async () => {
-    answer(ADDRESSES, HttpResponse.json({ message: 'x' }, { status: 500 }));
-    answer(PAYMENTS, HttpResponse.json({ message: 'x' }, { status: 500 }));
+  const shown = () => toasts.items.map((t) => t.text);
+  const fail = () => HttpResponse.json({ message: 'x' }, { status: 500 });
+
+  // The cart beneath had not got its point rules yet: checkout asks for them itself.
+  const withoutCartRules = () => runInAction(() => (cart.settingPoint = undefined));
+
+  // Each lookup held in turn, the others answered: "Đặt hàng" waits for every one of them.
+  const RULES = { data: { value_per_point: 1000, min_point_change_in_wallet: 0, max_percent_change: 30 } };
+  it.each([
+    { route: ADDRESSES, member: false, reply: [addr('home', true)] },
+    { route: SHIPPING, member: false, reply: [ship('s1', 30_000)] },
+    { route: PAYMENTS, member: false, reply: [{ _id: 'cod', name: 'COD' }] },
+    { route: SETTING, member: true, reply: RULES },
+  ])(
+    'a tap while $route is on its way sends nothing and says so; once in, the order goes',
+    async ({ route, member, reply }) => {
+      runInAction(() => {
+        auth.account = UserModel.fromJson({ token: 'tk', data: { _id: 'u1', is_member: member } });
+      });
+      await eventually(() => expect(cart.settingPoint).toBeDefined());
+      withoutCartRules();
+      answer(ADDRESSES, [addr('home', true)]);
+      answer(SHIPPING, [ship('s1', 30_000)]);
+      const late = held();
+      const asked = answer(route, late.reply);
+      const orders = answer(ORDER, { _id: 'o1' });
+      const base = nav.stack.length;
+      const c = open();
+      await eventually(() => expect(asked).toHaveLength(1));
+      expect([c.isReady, c.readiness]).toEqual([false, 'loading']);
+      await Promise.all([c.onCreate(), c.onCreate()]);
+      expect(orders).toEqual([]);
+      // Nothing false ("Địa chỉ không được để trống"): one line says it is loading, once.
+      expect(nav.stack).toHaveLength(base);
+      expect(shown()).toEqual([STILL_LOADING]);
+
+      late.release(reply);
+      await eventually(() => expect(c.isReady).toBe(true));
+      await c.onCreate();
+      expect(orders.map((o) => o.body)).toEqual([
+        expect.objectContaining({ address_id: 'home', type_shipping_id: 's1', type_payment_id: 'cod' }),
+      ]);
+    },
+  );
+
+  it('shows the total only once the fee is in, and "Địa chỉ không được để trống" only once no address was found', async () => {
+    const addresses = held();
+    answer(ADDRESSES, addresses.reply);
+    const payments = held();
+    answer(PAYMENTS, payments.reply);
+    const orders = answer(ORDER, {});
+    const base = nav.stack.length;
     const c = open();
-    await eventually(() => expect(c.failed).toEqual({ address: true, shipping: false, payment: true }));
+    await eventually(() => expect(c.lookups).toMatchObject({ address: 'loading', payment: 'loading' }));
+    expect([c.feeState, c.totalState]).toEqual(['loading', 'loading']);
+    // The shipping and payment rows open nothing and say nothing while their lists are on the way.
+    await c.changeTransit();
+    await c.changePayment();
+    expect(nav.stack).toHaveLength(base);
+    addresses.release([addr('x')]);
+    await eventually(() => expect(c.lookups.address).toBe('done'));
+    // No address: no methods to wait for, so the total is known, but the payment methods are not.
+    expect([c.feeState, c.totalState, c.total, c.isReady]).toEqual(['done', 'done', 300_000, false]);
+    await c.onCreate();
+    expect([nav.stack.length, shown()]).toEqual([base, [STILL_LOADING]]);
+    payments.release([{ _id: 'cod' }]);
+    await eventually(() => expect(c.isReady).toBe(true));
+    await c.onCreate();
+    expect(nav.top?.name).toBe('alert');
+    expect(orders).toEqual([]);
+  });
+
+  it('a lookup that failed is marked on its section; "Đặt hàng" says so until the retry brings it in', async () => {
+    await eventually(() => expect(cart.settingPoint).toBeDefined());
+    withoutCartRules();
+    answer(ADDRESSES, fail());
+    answer(PAYMENTS, fail());
+    answer(SETTING, fail());
+    const orders = answer(ORDER, { _id: 'o1' });
+    const c = open();
+    await eventually(() =>
+      expect(c.lookups).toEqual({ address: 'failed', shipping: 'done', payment: 'failed', points: 'failed' }),
+    );
+    // The fee, and so the total, stay unknown rather than a number that would jump.
+    expect([c.feeState, c.totalState, c.readiness]).toEqual(['failed', 'failed', 'failed']);
+    await c.onCreate();
+    expect([orders, shown()]).toEqual([[], [NOT_LOADED]]);
+
     answer(ADDRESSES, [addr('home', true)]);
-    answer(SHIPPING, HttpResponse.json({ message: 'x' }, { status: 500 }));
+    answer(SHIPPING, fail());
     c.retry('address');
-    await eventually(() => expect(c.failed).toEqual({ address: false, shipping: true, payment: true }));
+    expect(c.lookups).toMatchObject({ address: 'loading', shipping: 'loading' });
+    await eventually(() => expect(c.lookups).toMatchObject({ address: 'done', shipping: 'failed' }));
     expect(c.address._id).toBe('home');
     answer(SHIPPING, [ship('s1', 30_000)]);
     answer(PAYMENTS, [{ _id: 'cod', name: 'COD' }]);
+    answer(SETTING, RULES);
     c.retry('shipping');
     c.retry('payment');
-    await eventually(() => expect([c.shipping?._id, c.payment?._id]).toEqual(['s1', 'cod']));
-    expect(c.failed).toEqual({ address: false, shipping: false, payment: false });
+    c.retry('points');
+    await eventually(() => expect(c.isReady).toBe(true));
+    expect([c.shipping?._id, c.payment?._id, c.point]).toEqual(['s1', 'cod', 20]);
     // Silent lookups: nothing was shown.
     expect(nav.stack.map((e) => e.name)).not.toContain('alert');
+    await c.onCreate();
+    expect(orders).toHaveLength(1);
+  });
+
+  it("asks for the member's balance when the rank is not in, and goes on from the cart's once it comes", async () => {
+    const rank = registry.find(AccumulateController);
+    await eventually(() => expect(rank.rank).toBeDefined());
+    runInAction(() => (rank.rank = undefined));
+    answer(ADDRESSES, [addr('home', true)]);
+    answer(SHIPPING, [ship('s1', 30_000)]);
+    const mine = held();
+    const asked = answer(RANK, mine.reply);
+    const c = open();
+    await eventually(() => expect(asked.map((s) => s.token)).toEqual(['tk']));
+    expect(c.lookups.points).toBe('loading');
+    mine.release(HttpResponse.json({ message: 'x' }, { status: 500 }));
+    await eventually(() => expect(c.lookups.points).toBe('failed'));
+    // The rank the app keeps arrives meanwhile: the points are in without a retry.
+    runInAction(() => (rank.rank = { current_point: 20, ranks: [] } as never));
+    expect([c.lookups.points, c.isReady]).toEqual(['done', true]);
   });
 
   // The order went out and no answer came: an order that was not there before says it was placed.

@@ -11,7 +11,9 @@ import { nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { Helper } from '../../../utils/helper';
 import { SingleFlight } from '../../../utils/single_flight';
+import { toasts } from '../../../utils/toast';
 import { WriteAction } from '../../../utils/write';
+import { AccumulateController } from '../../accumulate/controller/accumulate_controller';
 import { AuthController } from '../../auth/controller/auth_controller';
 import {
   type CheckoutArgs,
@@ -22,11 +24,15 @@ import {
   VoucherPage,
 } from '../../pages';
 import { CartController, pointsWorth, redeemablePoints } from './cart_controller';
+import { CheckoutPoints, combined, type LookupState } from './checkout_lookups';
 
 const NO_ADDRESS = 'Địa chỉ không được để trống';
+/** What a tap on "Đặt hàng" says while it is not ready. */
+export const STILL_LOADING = 'Đang tải thông tin, vui lòng đợi';
+export const NOT_LOADED = 'Chưa tải được thông tin, hãy thử lại';
 
-/** The silent lookups of checkout, each shown by its own section. */
-export type CheckoutLookup = 'address' | 'shipping' | 'payment';
+/** The silent lookups of checkout, each shown by its own section; the points for members only. */
+export type CheckoutLookup = 'address' | 'shipping' | 'payment' | 'points';
 
 /**
  * Checkout: the lines the cart handed over, the delivery address with the shipping methods
@@ -36,6 +42,12 @@ export type CheckoutLookup = 'address' | 'shipping' | 'payment';
 export class CreateOrderController {
   private readonly auth: AuthController = registry.find(AuthController);
   private readonly cart: CartController | undefined = findCart();
+  private readonly points = new CheckoutPoints(
+    this,
+    this.cart,
+    this.cart && registry.find(AccumulateController),
+    () => this.isMember,
+  );
   readonly carts: readonly CartModel[];
   voucher: VoucherModel | undefined;
   usePoint: boolean;
@@ -45,8 +57,12 @@ export class CreateOrderController {
   shipping: ShippingModel | undefined = undefined;
   payments: readonly PaymentModel[] = [];
   payment: PaymentModel | undefined = undefined;
-  /** The silent lookups that failed: their sections say so and retry when tapped. */
-  failed: Readonly<Record<CheckoutLookup, boolean>> = { address: false, shipping: false, payment: false };
+  /** The lookups as last asked; the points' one is `points.state`. */
+  private loads: Readonly<Record<Exclude<CheckoutLookup, 'points'>, LookupState>> = {
+    address: 'loading',
+    shipping: 'loading',
+    payment: 'loading',
+  };
 
   /** Bumped by each address change, so a late answer for an address no longer chosen is dropped. */
   private addressGeneration = 0;
@@ -57,17 +73,21 @@ export class CreateOrderController {
     this.carts = carts;
     this.voucher = voucher;
     this.usePoint = usePoint;
-    makeAutoObservable<CreateOrderController, 'auth' | 'cart' | 'addressGeneration' | 'placing' | 'picking'>(
+    makeAutoObservable<
+      CreateOrderController,
+      'auth' | 'cart' | 'points' | 'loads' | 'addressGeneration' | 'placing' | 'picking'
+    >(
       this,
       {
         auth: false,
         cart: false,
+        points: false,
         carts: false,
         addressGeneration: false,
         placing: false,
         picking: false,
         voucher: observableRef,
-        failed: observableRef,
+        loads: observableRef,
         address: observableRef,
         shippings: observableRef,
         shipping: observableRef,
@@ -93,11 +113,46 @@ export class CreateOrderController {
   getData(): void {
     this.loadAddress();
     this.loadPayments();
+    this.points.load(this.auth.token);
+  }
+
+  /** Each lookup as it stands; the shipping one waits for the address. */
+  get lookups(): Readonly<Record<CheckoutLookup, LookupState>> {
+    return { ...this.loads, points: this.points.state };
+  }
+
+  /** All of them: "Đặt hàng" is ready once everything checkout shows and sends is in. */
+  get readiness(): LookupState {
+    return combined(...Object.values(this.lookups));
+  }
+
+  get isReady(): boolean {
+    return this.readiness === 'done';
+  }
+
+  /** The fee is known once the address and its methods are. */
+  get feeState(): LookupState {
+    return combined(this.loads.address, this.loads.shipping);
+  }
+
+  /** Points not used are worth 0 at once. */
+  get pointPriceState(): LookupState {
+    return this.usePoint ? this.points.state : 'done';
+  }
+
+  /** The total shows once what it adds up is in, so it never jumps. */
+  get totalState(): LookupState {
+    return combined(this.feeState, this.pointPriceState);
+  }
+
+  private setLookup(lookup: keyof typeof this.loads, state: LookupState): void {
+    if (this.loads[lookup] !== state) this.loads = { ...this.loads, [lookup]: state };
   }
 
   private loadAddress(): void {
     const generation = this.addressGeneration;
-    this.setFailed('address', false);
+    this.setLookup('address', 'loading');
+    this.setLookup('shipping', 'loading');
     Helper.api({ show: false })
       .getMyAddress({ token: this.auth.token })
       .then(
@@ -107,13 +162,16 @@ export class CreateOrderController {
           this.setAddress(addresses.find((a) => a.is_default === true) ?? new AddressModel());
         },
         () => {
-          if (generation === this.addressGeneration && !isClosed(this)) this.setFailed('address', true);
+          if (generation !== this.addressGeneration || isClosed(this)) return;
+          // No address, so no methods to ask for: the address section offers the retry.
+          this.setLookup('address', 'failed');
+          this.setLookup('shipping', 'done');
         },
       );
   }
 
   private loadPayments(): void {
-    this.setFailed('payment', false);
+    this.setLookup('payment', 'loading');
     Helper.api({ show: false })
       .getPaymentMethod({ token: this.auth.token })
       .then(
@@ -122,10 +180,11 @@ export class CreateOrderController {
           runInAction(() => {
             this.payments = payments;
             this.payment = payments[0];
+            this.setLookup('payment', 'done');
           });
         },
         () => {
-          if (!isClosed(this)) this.setFailed('payment', true);
+          if (!isClosed(this)) this.setLookup('payment', 'failed');
         },
       );
   }
@@ -139,14 +198,14 @@ export class CreateOrderController {
     this.address = address;
     this.shippings = [];
     this.shipping = undefined;
-    this.setFailed('address', false);
+    this.setLookup('address', 'done');
     this.loadShippings();
   }
 
   private loadShippings(): void {
     const generation = this.addressGeneration;
     const id = this.address._id;
-    this.setFailed('shipping', false);
+    this.setLookup('shipping', id ? 'loading' : 'done');
     if (!id) return;
     Helper.api({ show: false })
       .getShippingMethod({ address_customer_id: id, token: this.auth.token })
@@ -156,23 +215,27 @@ export class CreateOrderController {
           runInAction(() => {
             this.shippings = shippings;
             this.shipping = shippings[0];
+            this.setLookup('shipping', 'done');
           });
         },
         () => {
-          if (generation === this.addressGeneration && !isClosed(this)) this.setFailed('shipping', true);
+          if (generation === this.addressGeneration && !isClosed(this)) this.setLookup('shipping', 'failed');
         },
       );
-  }
-
-  private setFailed(lookup: CheckoutLookup, on: boolean): void {
-    if (this.failed[lookup] !== on) this.failed = { ...this.failed, [lookup]: on };
   }
 
   /** A tap on a section whose lookup failed asks again. */
   retry(lookup: CheckoutLookup): void {
     if (lookup === 'address') this.loadAddress();
     else if (lookup === 'shipping') this.loadShippings();
-    else this.loadPayments();
+    else if (lookup === 'payment') this.loadPayments();
+    else this.points.load(this.auth.token);
+  }
+
+  /** One line, however often the button is tapped while it shows. */
+  private sayNotReady(): void {
+    const text = this.readiness === 'loading' ? STILL_LOADING : NOT_LOADED;
+    if (!toasts.items.some((t) => t.text === text)) toasts.show(text, 'grey', 2000);
   }
 
   changeAddress(): Promise<void> {
@@ -184,6 +247,8 @@ export class CreateOrderController {
 
   changeTransit(): Promise<void> {
     return this.picking.run(async () => {
+      // Not known yet, and its section shows so: nothing opens, nothing false is said.
+      if (this.feeState !== 'done') return;
       if (!this.address._id) {
         Helper.showAlertDialog(NO_ADDRESS);
         return;
@@ -195,6 +260,7 @@ export class CreateOrderController {
 
   changePayment(): Promise<void> {
     return this.picking.run(async () => {
+      if (this.loads.payment !== 'done') return;
       const picked = await nav.push(PaymentPage, [this.payments, this.payment]);
       if (picked && !isClosed(this)) runInAction(() => (this.payment = picked));
     });
@@ -208,7 +274,7 @@ export class CreateOrderController {
   }
 
   togglePoint(): void {
-    if (this.point !== 0) this.usePoint = !this.usePoint;
+    if (this.points.state === 'done' && this.point !== 0) this.usePoint = !this.usePoint;
   }
 
   /** The goods: price × quantity of every line, without shipping. */
@@ -226,18 +292,12 @@ export class CreateOrderController {
 
   /** The cart's rule on these lines, with this page's voucher. */
   get point(): number {
-    const cart = this.cart;
-    if (!cart) return 0;
-    return redeemablePoints(
-      cart.settingPoint?.data ?? undefined,
-      cart.balance,
-      this.subTotal,
-      this.voucherPrice,
-    );
+    if (!this.cart) return 0;
+    return redeemablePoints(this.points.rules, this.points.balance, this.subTotal, this.voucherPrice);
   }
 
   get pointPrice(): number {
-    return this.usePoint ? pointsWorth(this.cart?.settingPoint?.data ?? undefined, this.point) : 0;
+    return this.usePoint ? pointsWorth(this.points.rules, this.point) : 0;
   }
 
   /** Goods + shipping − voucher − points; never below 0. */
@@ -247,6 +307,11 @@ export class CreateOrderController {
 
   /** Places the order once, however often "Đặt hàng" is tapped while it is on its way. */
   onCreate(): Promise<void> {
+    // Nothing the customer has not seen goes out, and nothing is checked against what is on its way.
+    if (!this.isReady) {
+      this.sayNotReady();
+      return Promise.resolve();
+    }
     return this.placing.run(async () => {
       if (!this.address._id) {
         Helper.showAlertDialog(NO_ADDRESS);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useArgs, usePut } from '../../../core/hooks';
 import { deliveryIcon } from '../../../theme/icons/delivery';
 import { giftCardIcon } from '../../../theme/icons/gift_card';
@@ -6,14 +7,19 @@ import { mapIcon } from '../../../theme/icons/map';
 import { packageIcon } from '../../../theme/icons/package';
 import { receiptIcon } from '../../../theme/icons/receipt';
 import { walletIcon } from '../../../theme/icons/wallet';
+import { LoadState } from '../../../utils/load_state';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
+import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { RetryLine } from '../../../utils/widget/retry_line';
+import { Skeleton } from '../../../utils/widget/skeleton';
 import { CreateOrderPage } from '../../pages';
+import type { LookupState } from '../controller/checkout_lookups';
 import { CreateOrderController } from '../controller/create_order_controller';
 import css from './create_order.module.css';
 import {
   AddressLines,
+  AddressSkeleton,
   Band,
   ChoiceLine,
   ClipEdge,
@@ -26,16 +32,25 @@ import {
   VoucherLine,
 } from './order_parts';
 
+/** An amount once what it adds up is in: a bar of its size while on its way, a dash after a failure. */
+function amountOf(state: LookupState, amount: string, width: string): ReactNode {
+  if (state === 'done') return amount;
+  return state === 'loading' ? <Skeleton widths={[width]} /> : '—';
+}
+
 const Address = observer(function Address({ c }: { c: CreateOrderController }) {
   const a = c.address;
+  const state = c.lookups.address;
   return (
     <Section
       icon={mapIcon}
       title="Thông tin nhận hàng"
-      onTap={() => (c.failed.address ? c.retry('address') : void c.changeAddress())}
+      onTap={() => (state === 'failed' ? c.retry('address') : void c.changeAddress())}
       testId="address"
     >
-      {c.failed.address ? (
+      {state === 'loading' ? (
+        <AddressSkeleton />
+      ) : state === 'failed' ? (
         <RetryLine />
       ) : a._id ? (
         <AddressLines name={a.name} phone={a.phone} address={a.str_address} />
@@ -70,10 +85,12 @@ const Shipping = observer(function Shipping({ c }: { c: CreateOrderController })
     <Section
       icon={deliveryIcon}
       title="Phương thức vận chuyển"
-      onTap={() => (c.failed.shipping ? c.retry('shipping') : void c.changeTransit())}
+      onTap={() => (c.lookups.shipping === 'failed' ? c.retry('shipping') : void c.changeTransit())}
       testId="shipping"
     >
-      {c.failed.shipping ? (
+      {c.feeState === 'loading' ? (
+        <Skeleton widths={['70%']} />
+      ) : c.lookups.shipping === 'failed' ? (
         <RetryLine />
       ) : s ? (
         <ChoiceLine name={s.name} amount={money(s.money)} />
@@ -104,10 +121,12 @@ const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
     <Section
       icon={walletIcon}
       title="Phương thức thanh toán"
-      onTap={() => (c.failed.payment ? c.retry('payment') : void c.changePayment())}
+      onTap={() => (c.lookups.payment === 'failed' ? c.retry('payment') : void c.changePayment())}
       testId="payment"
     >
-      {c.failed.payment ? (
+      {c.lookups.payment === 'loading' ? (
+        <Skeleton widths={['60%']} />
+      ) : c.lookups.payment === 'failed' ? (
         <RetryLine />
       ) : p ? (
         <ChoiceLine name={p.name} />
@@ -118,15 +137,42 @@ const Payment = observer(function Payment({ c }: { c: CreateOrderController }) {
   );
 });
 
+/** The members' points: what may be redeemed once the rules and the balance are in. */
+const Points = observer(function Points({ c }: { c: CreateOrderController }) {
+  const state = c.lookups.points;
+  return (
+    <PointsRow
+      anyChosen
+      point={c.point}
+      on={c.usePoint && c.point !== 0}
+      onToggle={c.togglePoint}
+      pending={
+        state === 'loading' ? (
+          <Skeleton widths={['65%']} />
+        ) : state === 'failed' ? (
+          <LoadStateView compact state={LoadState.error('')} onRetry={() => c.retry('points')}>
+            {() => null}
+          </LoadStateView>
+        ) : undefined
+      }
+    />
+  );
+});
+
 /** The detail lines end in "đ" right after the number; the total in " đ". */
 const Details = observer(function Details({ c }: { c: CreateOrderController }) {
   return (
     <Section icon={receiptIcon} title="Chi tiết thanh toán" testId="details">
       <SummaryRow label="Tổng tiền hàng" amount={money(c.subTotal, 'đ')} />
-      <SummaryRow label="Phí vận chuyển" amount={money(c.fee, 'đ')} />
+      <SummaryRow label="Phí vận chuyển" amount={amountOf(c.feeState, money(c.fee, 'đ'), '4.5em')} />
       <SummaryRow label="Mã giảm giá" amount={money(c.voucherPrice, 'đ')} />
-      {c.isMember && <SummaryRow label="Dùng điểm Tích lũy" amount={money(c.pointPrice, 'đ')} />}
-      <SummaryRow label="Tổng thanh toán" amount={money(c.total)} total />
+      {c.isMember && (
+        <SummaryRow
+          label="Dùng điểm Tích lũy"
+          amount={amountOf(c.pointPriceState, money(c.pointPrice, 'đ'), '4.5em')}
+        />
+      )}
+      <SummaryRow label="Tổng thanh toán" amount={amountOf(c.totalState, money(c.total), '6.5em')} total />
     </Section>
   );
 });
@@ -137,10 +183,16 @@ const BottomBar = observer(function BottomBar({ c }: { c: CreateOrderController 
       <div className={css.sum}>
         <span className={css.sumLabel}>Tổng thanh toán</span>
         <span className={css.sumAmount} data-testid="checkout-total">
-          {money(c.total)}
+          {amountOf(c.totalState, money(c.total), '6.5em')}
         </span>
       </div>
-      <DefaultButton text="Đặt hàng" onTap={() => void c.onCreate()} height={44} width={130} />
+      <DefaultButton
+        text="Đặt hàng"
+        onTap={() => void c.onCreate()}
+        height={44}
+        width={130}
+        notReady={!c.isReady}
+      />
     </div>
   );
 });
@@ -163,12 +215,7 @@ export const CreateOrder = observer(function CreateOrder() {
           {c.isMember && (
             <>
               <Band />
-              <PointsRow
-                anyChosen
-                point={c.point}
-                on={c.usePoint && c.point !== 0}
-                onToggle={c.togglePoint}
-              />
+              <Points c={c} />
             </>
           )}
           <Band />

@@ -8,6 +8,7 @@ import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { Helper } from '../../../utils/helper';
 import { NetImage } from '../../../utils/widget/net_image';
+import { Skeleton, SkeletonLine } from '../../../utils/widget/skeleton';
 import { Switch } from '../../../utils/widget/switch';
 import css from './order_parts.module.css';
 
@@ -171,6 +172,21 @@ export function AddressLines({
   );
 }
 
+/** The recipient while on its way: the name line and two lines of address, as tall as they will be. */
+export function AddressSkeleton() {
+  return (
+    <Skeleton gap={10}>
+      <span className={css.recipient}>
+        <SkeletonLine width="55%" />
+      </span>
+      <span className={css.address}>
+        <SkeletonLine width="90%" />
+        <SkeletonLine width="60%" />
+      </span>
+    </Skeleton>
+  );
+}
+
 /** The torn-paper edge under the address. */
 export function ClipEdge() {
   return <div className={css.clip} style={{ backgroundImage: `url("${images.clipPath}")` }} aria-hidden />;
@@ -188,7 +204,7 @@ export function SummaryRow({
   total = false,
 }: {
   label: string;
-  amount: string;
+  amount: ReactNode;
   total?: boolean;
 }) {
   return (
@@ -201,26 +217,31 @@ export function SummaryRow({
 
 /**
  * The members' points row: what may be redeemed and the switch. Only the switch reacts; the text
- * is grey while no line is chosen.
+ * is grey while no line is chosen. `pending` stands in for the text while the points are not
+ * known (loading, or failed with its retry); the switch keeps its place meanwhile, hidden.
  */
 export function PointsRow({
   anyChosen,
   point,
   on,
   onToggle,
+  pending,
 }: {
   anyChosen: boolean;
   point: number;
   on: boolean;
   onToggle: () => void;
+  pending?: ReactNode;
 }) {
   let text = 'Chọn sản phẩm để dùng điểm';
   if (anyChosen) text = point !== 0 ? `Dùng ${point} điểm Tích lũy` : 'Bạn không đủ diểm để sử dụng';
   return (
     <div className={css.points} data-testid="points-row">
       <Icon icon={pointsIcon} size={22} />
-      <span className={anyChosen ? css.pointsText : `${css.pointsText} ${css.muted}`}>{text}</span>
-      <Switch on={on} onToggle={onToggle} label="Dùng điểm Tích lũy" />
+      <span className={anyChosen ? css.pointsText : `${css.pointsText} ${css.muted}`}>{pending ?? text}</span>
+      <span className={pending === undefined ? css.switchSlot : `${css.switchSlot} ${css.hidden}`}>
+        <Switch on={on} onToggle={onToggle} label="Dùng điểm Tích lũy" />
+      </span>
     </div>
   );
 }
