@@ -11,6 +11,7 @@ import {
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
+import { usePageFocus } from './page_focus';
 
 type DialogFrame = (box: HTMLElement, entry: RouteEntry, openedFrom: Element | null) => () => void;
 let dialogFrame: DialogFrame | undefined;
@@ -63,6 +64,7 @@ const Layer = observer(function Layer({
   useEffect(() => {
     if (entry.kind !== 'page' && box.current) return dialogFrame?.(box.current, entry, openedFrom);
   }, [entry, openedFrom]);
+  usePageFocus(box, entry.kind === 'page', top);
   const C = entry.component;
   const content = (
     <RouteProvider entry={entry}>
@@ -74,6 +76,7 @@ const Layer = observer(function Layer({
   if (entry.kind === 'page') {
     return (
       <div
+        ref={box}
         className={css.page}
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import css from './button.module.css';
 
 export type DefaultButtonProps = {
-  onTap: () => void;
   text: string;
   /** Drawn height in px (32 to 50 across the app); larger text makes the button taller, never clipped. */
   height?: number;
@@ -15,7 +14,11 @@ export type DefaultButtonProps = {
   borderColor?: string;
   className?: string;
   testId?: string;
-};
+} & (
+  | { onTap: () => void; submit?: false }
+  /** The submit button of its `Form`: a tap, like Enter in a field, runs the form's `onSubmit`. */
+  | { submit: true; onTap?: never }
+);
 
 function cssWidth(width: number | string | undefined): string | number {
   if (width === undefined || width === Number.POSITIVE_INFINITY) return '100%';
@@ -38,6 +41,7 @@ export function DefaultButton({
   borderColor = 'transparent',
   className,
   testId,
+  submit,
 }: DefaultButtonProps) {
   const style: CSSProperties = {
     minHeight: height,
@@ -49,11 +53,11 @@ export function DefaultButton({
   };
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={className ? `${css.button} ${className}` : css.button}
       style={style}
       data-testid={testId}
-      onClick={() => onTap()}
+      onClick={onTap && (() => onTap())}
     >
       {text}
     </button>
