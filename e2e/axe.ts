@@ -10,6 +10,11 @@ export const MUST_PASS = [
   'scrollable-region-focusable',
   'button-name',
   'label',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'region',
+  'bypass',
 ] as const;
 /** Reported only: the colours the design gives are kept as drawn. */
 const REPORTED = ['color-contrast'] as const;

@@ -12,6 +12,7 @@ import {
 import { RouteProvider } from './hooks';
 import { nav, type RouteEntry } from './navigator';
 import css from './navigator_host.module.css';
+import { usePageFocus } from './page_focus';
 import { currentBurst } from './tap_burst';
 
 /**
@@ -77,6 +78,7 @@ const Layer = observer(function Layer({
   useEffect(() => {
     if (entry.kind !== 'page' && box.current) return dialogFrame?.(box.current, entry, openedFrom);
   }, [entry, openedFrom]);
+  usePageFocus(box, entry.kind === 'page', top);
   const C = entry.component;
   const content = (
     <RouteProvider entry={entry}>
@@ -88,6 +90,7 @@ const Layer = observer(function Layer({
   if (entry.kind === 'page') {
     return (
       <div
+        ref={box}
         className={css.page}
         data-route={entry.name ?? ''}
         aria-hidden={hidden || undefined}

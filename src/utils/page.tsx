@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { AnyPage, EntryKind, PageRef, RouteOptions } from '../core/navigator';
 import css from './page.module.css';
 import { AppBar } from './widget/app_bar';
+import { Main } from './widget/landmarks';
 import { Spinner } from './widget/spinner';
 
 type Loader = () => Promise<ComponentType>;
@@ -94,7 +95,7 @@ function pageFrame(name: string): (body: ReactNode) => ReactNode {
   return (body) => (
     <div className={css.frame}>
       <AppBar title={titles.get(name) ?? ''} />
-      <div className={css.framed}>{body}</div>
+      <Main className={css.framed}>{body}</Main>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { decodeQr } from '../platform/qr';
 import css from './scan.module.css';
 import { toasts } from './toast';
 import { BackButton } from './widget/back_button';
+import { Main } from './widget/landmarks';
 
 export type ScanStatus = 'starting' | 'scanning' | 'denied' | 'done';
 
@@ -121,7 +122,7 @@ export const ScanScreen = observer(function ScanScreen({
   }, [ctrl]);
 
   return (
-    <div className={css.page} data-testid="scan-screen" data-status={ctrl.status}>
+    <Main className={css.page} data-testid="scan-screen" data-status={ctrl.status}>
       <video ref={video} className={css.preview} muted playsInline hidden={ctrl.status === 'denied'} />
       <div className={css.cutout} data-testid="scan-cutout" aria-hidden="true">
         <span className={`${css.corner} ${css.tl}`} />
@@ -132,6 +133,6 @@ export const ScanScreen = observer(function ScanScreen({
       <div className={css.appBar}>
         <BackButton />
       </div>
-    </div>
+    </Main>
   );
 });

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import css from './button.module.css';
 
 export type DefaultButtonProps = {
-  onTap: () => void;
   text: string;
   /** Drawn height in px (32 to 50 across the app); larger text makes the button taller, never clipped. */
   height?: number;
@@ -20,7 +19,11 @@ export type DefaultButtonProps = {
    * still reach `onTap`, so the screen can say why nothing happens.
    */
   notReady?: boolean;
-};
+} & (
+  | { onTap: () => void; submit?: false }
+  /** The submit button of its `Form`: a tap, like Enter in a field, runs the form's `onSubmit`. */
+  | { submit: true; onTap?: never }
+);
 
 function cssWidth(width: number | string | undefined): string | number {
   if (width === undefined || width === Number.POSITIVE_INFINITY) return '100%';
@@ -45,6 +48,7 @@ export function DefaultButton({
   className,
   testId,
   notReady = false,
+  submit,
 }: DefaultButtonProps) {
   const style: CSSProperties = {
     minHeight: height,
@@ -57,12 +61,12 @@ export function DefaultButton({
   const classes = [css.button, notReady && css.notReady, className].filter(Boolean).join(' ');
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={classes}
       style={style}
       data-testid={testId}
       aria-disabled={notReady || undefined}
-      onClick={() => onTap()}
+      onClick={onTap && (() => onTap())}
     >
       {text}
     </button>

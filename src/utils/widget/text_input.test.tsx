@@ -79,6 +79,11 @@ describe('DefaultTextInput', () => {
     expect(picker.parentElement?.className).not.toMatch(/disabled/);
     fireEvent.click(picker);
     expect(onTap).toHaveBeenCalledOnce();
+    // From the keyboard as by a tap, and its form is not submitted; a held key opens it once.
+    expect(fireEvent.keyDown(picker, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(picker, { key: 'Enter', repeat: true })).toBe(false);
+    fireEvent.keyDown(picker, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it('chooses the keyboard without letting the browser rewrite the text', () => {

@@ -86,6 +86,16 @@ export function DefaultTextInput({
             onChanged?.(next);
           }}
           onClick={onTap}
+          onKeyDown={
+            readOnly && onTap
+              ? (e) => {
+                  // A picker field opens from the keyboard as from a tap, and Enter does not submit its form.
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  if (!e.repeat) onTap();
+                }
+              : undefined
+          }
         />
         {suffix != null && <div className={css.suffix}>{suffix}</div>}
       </div>

@@ -40,14 +40,10 @@ const Screen = observer(function ChangePassword() {
   return (
     <ContentPage
       title="Đổi mật khẩu"
+      onSubmit={() => void c.onSave()}
       bottom={
         <div className={form.bottomBar}>
-          <DefaultButton
-            text="Đổi mật khẩu"
-            height={50}
-            className={form.button}
-            onTap={() => void c.onSave()}
-          />
+          <DefaultButton text="Đổi mật khẩu" height={50} className={form.button} submit />
         </div>
       }
     >

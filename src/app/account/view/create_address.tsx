@@ -54,6 +54,7 @@ const Screen = observer(function CreateAddress() {
   return (
     <ContentPage
       title={c.isNew ? 'Thêm địa chỉ nhận hàng' : 'Sửa địa chỉ nhận hàng'}
+      onSubmit={() => void c.onSave()}
       actions={
         c.canDelete ? (
           <button
@@ -72,7 +73,7 @@ const Screen = observer(function CreateAddress() {
             text={c.isNew ? 'Lưu địa chỉ' : 'Lưu thay đổi'}
             height={50}
             className={form.button}
-            onTap={() => void c.onSave()}
+            submit
           />
         </div>
       }

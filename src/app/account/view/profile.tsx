@@ -43,14 +43,10 @@ const Screen = observer(function Profile() {
   return (
     <ContentPage
       title="Thông tin cá nhân"
+      onSubmit={() => void c.onSave()}
       bottom={
         <div className={form.bottomBar}>
-          <DefaultButton
-            text="Lưu thông tin"
-            height={50}
-            className={form.button}
-            onTap={() => void c.onSave()}
-          />
+          <DefaultButton text="Lưu thông tin" height={50} className={form.button} submit />
         </div>
       }
     >

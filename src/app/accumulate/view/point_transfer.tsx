@@ -16,7 +16,7 @@ import css from './point_transfer.module.css';
 export const PointTransfer = observer(function PointTransfer() {
   const c = usePut(() => new TransferController());
   return (
-    <ContentPage title="Chuyển điểm" scroll={false}>
+    <ContentPage title="Chuyển điểm" scroll={false} onSubmit={c.onTransfer}>
       <div className={css.body} onPointerDown={(e) => dismissKeyboard(e.target)}>
         <div className={css.card}>
           <DefaultTextInput
@@ -54,7 +54,7 @@ export const PointTransfer = observer(function PointTransfer() {
         </div>
       </div>
       <div className={css.bottom}>
-        <DefaultButton text="Chuyển điểm" height={45} onTap={c.onTransfer} />
+        <DefaultButton text="Chuyển điểm" height={45} submit />
       </div>
     </ContentPage>
   );

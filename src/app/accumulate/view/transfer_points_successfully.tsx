@@ -5,6 +5,7 @@ import { Icon } from '../../../theme/icon';
 import { tickIcon } from '../../../theme/icons/tick';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
+import { Main } from '../../../utils/widget/landmarks';
 import { NetImage } from '../../../utils/widget/net_image';
 import { TransferController } from '../controller/transfer_controller';
 import css from './transfer_points_successfully.module.css';
@@ -18,7 +19,7 @@ export const TransferPointsSuccessfully = observer(function TransferPointsSucces
   return (
     <div className={css.page}>
       <img className={css.congrat} src={images.congrat} alt="" />
-      <div className={css.body}>
+      <Main className={css.body}>
         <span className={css.tick}>
           <Icon icon={tickIcon} size={28} />
         </span>
@@ -44,7 +45,7 @@ export const TransferPointsSuccessfully = observer(function TransferPointsSucces
           <dt>Mã giao dịch</dt>
           <dd data-testid="transaction-code">{c.verifyCode}</dd>
         </dl>
-      </div>
+      </Main>
       <div className={css.bottom}>
         <DefaultButton text="Xác nhận" height={50} onTap={c.onBack} />
       </div>

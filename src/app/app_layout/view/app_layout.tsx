@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, type ReactNode, useRef } from 'react';
+import { Component, type ComponentType, type ReactNode, useId, useRef } from 'react';
 import { initData } from '../../../api/models/init_data';
 import { AfterPaint } from '../../../core/after_paint';
 import { frameDialog } from '../../../core/dialog_frame';
@@ -20,6 +20,7 @@ import { shoppingBagActiveIcon } from '../../../theme/icons/shopping_bag_active'
 import { images } from '../../../theme/images';
 import { LoadFailedView, lazyView } from '../../../utils/page';
 import { toasts } from '../../../utils/toast';
+import { Main, SkipLink } from '../../../utils/widget/landmarks';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeScreen } from '../../home/view/home_screen';
 import { FortuneWheelPage } from '../../pages';
@@ -160,10 +161,19 @@ function WheelButton({ c }: { c: AppController }) {
 
 const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
   const wheel = useWheelShown(c);
+  const barId = useId();
+  const bar = useRef<HTMLElement>(null);
   return (
     <>
       {/* While the button shows, every tab's scroll view ends with room for it (--wheel-clearance). */}
-      <main className={css.body} data-wheel={wheel || undefined}>
+      <Main className={css.body} data-wheel={wheel || undefined}>
+        {/* First in the tab's order: a long tab is a hundred Tabs from the bar below it. */}
+        <SkipLink
+          href={`#${barId}`}
+          focus={() => bar.current?.querySelector<HTMLElement>('[aria-current="page"]')}
+        >
+          Bỏ qua đến thanh điều hướng
+        </SkipLink>
         {tabs.map(({ label, page: Page }, i) =>
           c.pages[i] ? (
             // Hidden tabs are skipped, not removed (content-visibility, not display:none), so each keeps its scroll position.
@@ -183,8 +193,8 @@ const Scaffold = observer(function Scaffold({ c }: { c: AppController }) {
           ) : null,
         )}
         {wheel && <WheelButton c={c} />}
-      </main>
-      <nav className={css.bar} aria-label="Các mục chính">
+      </Main>
+      <nav className={css.bar} aria-label="Các mục chính" id={barId} ref={bar}>
         {tabs.map((t, i) => {
           const on = i === c.index;
           return (

@@ -83,7 +83,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
           <Icon icon={closeIcon} size={24} />
         </button>
       </div>
-      <nav className={css.body}>
+      <nav className={css.body} aria-label="Menu">
         <div className={css.gap30} />
         {user && (
           <>

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { images } from '../../../theme/images';
 import { AuthHeader } from '../../../utils/widget/auth_header';
+import { Form } from '../../../utils/widget/form';
+import { Main } from '../../../utils/widget/landmarks';
 import css from './auth_page.module.css';
 
 /** A tap outside a field puts the keyboard away. */
@@ -12,13 +14,15 @@ export function dismissKeyboard(target: EventTarget | null): void {
 
 /**
  * The frame of the sign-up and password-reset forms: the maroon header with its back arrow, then
- * a scrolling column over the dotted background.
+ * a scrolling column over the dotted background, the page's `main`. With `onSubmit` the page is a
+ * `Form` (Enter in a field runs it, as its `submit` button does); the code pages have none.
  */
 export function AuthPage({
   title,
   subtitle,
   gap,
   white = false,
+  onSubmit,
   children,
 }: {
   title: string;
@@ -26,19 +30,28 @@ export function AuthPage({
   /** Space between the header and the form. */
   gap: number;
   white?: boolean;
+  onSubmit?: () => void;
   children: ReactNode;
 }) {
-  return (
-    <div
-      className={white ? `${css.page} ${css.white}` : css.page}
-      style={{ backgroundImage: `url("${images.dotBackground}")` }}
-      onPointerDown={(e) => dismissKeyboard(e.target)}
-    >
+  const frame = {
+    className: white ? `${css.page} ${css.white}` : css.page,
+    style: { backgroundImage: `url("${images.dotBackground}")` },
+    onPointerDown: (e: PointerEvent<HTMLElement>) => dismissKeyboard(e.target),
+  };
+  const content = (
+    <>
       <AuthHeader back title={title} subtitle={subtitle} />
-      <div className={css.form} style={{ paddingTop: gap }}>
+      <Main className={css.form} style={{ paddingTop: gap }}>
         {children}
-      </div>
-    </div>
+      </Main>
+    </>
+  );
+  return onSubmit ? (
+    <Form {...frame} onSubmit={onSubmit}>
+      {content}
+    </Form>
+  ) : (
+    <div {...frame}>{content}</div>
   );
 }
 

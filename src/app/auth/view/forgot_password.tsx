@@ -9,10 +9,15 @@ import { AuthPage, ErrorLine } from './auth_page';
 export const ForgotPassword = observer(function ForgotPassword() {
   const c = usePut(() => new PasswordController());
   return (
-    <AuthPage title="Quên mật khẩu" subtitle="Vui lòng nhập email để lấy lại mật khẩu." gap={30}>
+    <AuthPage
+      title="Quên mật khẩu"
+      subtitle="Vui lòng nhập email để lấy lại mật khẩu."
+      gap={30}
+      onSubmit={c.onAction}
+    >
       <EmailField value={c.email} onChanged={c.setEmail} />
       <ErrorLine error={c.error} />
-      <DefaultButton text="Tiếp theo" height={50} fontSize={14} onTap={c.onAction} />
+      <DefaultButton text="Tiếp theo" height={50} fontSize={14} submit />
     </AuthPage>
   );
 });

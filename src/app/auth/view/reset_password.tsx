@@ -23,7 +23,12 @@ function Rule({ plain, bold }: { plain: string; bold: string }) {
 export const ResetPassword = observer(function ResetPassword() {
   const c = useFind(PasswordController);
   return (
-    <AuthPage title="Đặt lại mật khẩu" subtitle="Để đăng nhập vào ứng dụng." gap={30}>
+    <AuthPage
+      title="Đặt lại mật khẩu"
+      subtitle="Để đăng nhập vào ứng dụng."
+      gap={30}
+      onSubmit={() => void c.onResetPassword()}
+    >
       <Rule plain="Mật khẩu phải dài " bold="8-16 ký tự" />
       <Gap height={8} />
       <Rule plain="Tối thiểu " bold="1 chữ hoa, 1 chữ thường" />
@@ -50,12 +55,7 @@ export const ResetPassword = observer(function ResetPassword() {
         onChanged={c.setConfirmPassword}
       />
       <ErrorLine error={c.error} />
-      <DefaultButton
-        text="Đặt lại mật khẩu"
-        height={50}
-        fontSize={14}
-        onTap={() => void c.onResetPassword()}
-      />
+      <DefaultButton text="Đặt lại mật khẩu" height={50} fontSize={14} submit />
     </AuthPage>
   );
 });

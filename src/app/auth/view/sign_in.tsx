@@ -7,6 +7,8 @@ import { AuthHeader } from '../../../utils/widget/auth_header';
 import { BackButton } from '../../../utils/widget/back_button';
 import { DefaultButton } from '../../../utils/widget/button';
 import { EmailField, PasswordField } from '../../../utils/widget/fields';
+import { Form } from '../../../utils/widget/form';
+import { Main } from '../../../utils/widget/landmarks';
 import { ForgotPasswordPage } from '../../pages';
 import { AuthController } from '../controller/auth_controller';
 import { dismissKeyboard, ErrorLine } from './auth_page';
@@ -22,10 +24,11 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
   // typed on an earlier screen is sent from this one unseen.
   useEffect(() => auth.resetForm(), [auth]);
   return (
-    <div
+    <Form
       className={css.page}
       style={{ backgroundImage: `url("${images.dotBackground}")` }}
       onPointerDown={(e) => dismissKeyboard(e.target)}
+      onSubmit={auth.checkLogin}
     >
       {canBack && (
         <div className={css.leading}>
@@ -33,7 +36,7 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
         </div>
       )}
       <AuthHeader back={false} title="Đăng nhập tài khoản" subtitle="Để tiếp tục sử dụng ứng dụng." />
-      <div className={css.form}>
+      <Main className={css.form}>
         <EmailField autoComplete="username" value={auth.email} onChanged={auth.setEmail} />
         <div className={css.gap25} />
         <PasswordField
@@ -45,20 +48,21 @@ export const SignIn = observer(function SignIn({ canBack }: { canBack: boolean }
           onChanged={auth.setPassword}
         />
         <ErrorLine error={auth.error} />
-        <DefaultButton text="Đăng nhập" height={50} fontSize={14} onTap={auth.checkLogin} />
+        <DefaultButton text="Đăng nhập" height={50} fontSize={14} submit />
         <div className={css.gap25} />
         <button type="button" className={css.forgot} onClick={() => void nav.push(ForgotPasswordPage)}>
           Quên mật khẩu?
         </button>
-      </div>
-      <p className={css.signUp}>
-        Bạn chưa có tài khoản?
-        <button type="button" className={css.signUpLink} onClick={auth.onSignUp}>
-          {' Đăng ký'}
-        </button>
-      </p>
+        <div className={css.rest} />
+        <p className={css.signUp}>
+          Bạn chưa có tài khoản?
+          <button type="button" className={css.signUpLink} onClick={auth.onSignUp}>
+            {' Đăng ký'}
+          </button>
+        </p>
+      </Main>
       <div style={{ height: canBack ? 35 : 10, flex: 'none' }} />
-    </div>
+    </Form>
   );
 });
 

@@ -16,7 +16,12 @@ export const SignUp = observer(function SignUp() {
   const arg = useArgs(SignUpPage);
   const c = usePut(() => new RegisterController(arg));
   return (
-    <AuthPage title="Đăng ký mới" subtitle="Để bắt đầu trải nghiệm ứng dụng." gap={20}>
+    <AuthPage
+      title="Đăng ký mới"
+      subtitle="Để bắt đầu trải nghiệm ứng dụng."
+      gap={20}
+      onSubmit={() => void c.onSignUp()}
+    >
       <NameField value={c.name} onChanged={c.setName} />
       <Gap height={25} />
       <EmailField value={c.email} onChanged={c.setEmail} />
@@ -46,7 +51,7 @@ export const SignUp = observer(function SignUp() {
         }
       />
       <ErrorLine error={c.error} />
-      <DefaultButton text="Đăng ký" height={50} fontSize={14} onTap={() => void c.onSignUp()} />
+      <DefaultButton text="Đăng ký" height={50} fontSize={14} submit />
       <Gap height={50} />
     </AuthPage>
   );

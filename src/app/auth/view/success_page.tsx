@@ -4,6 +4,7 @@ import { Icon } from '../../../theme/icon';
 import { tickIcon } from '../../../theme/icons/tick';
 import { imageFiles, images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
+import { Main } from '../../../utils/widget/landmarks';
 import css from './success_page.module.css';
 
 const congrat = imageFiles.congrat;
@@ -73,7 +74,7 @@ export function SuccessPage({
   backdrop?: keyof typeof BACKDROPS;
 }) {
   return (
-    <div
+    <Main
       className={backdrop === 'booked' ? `${css.page} ${css.centred}` : css.page}
       style={BACKDROPS[backdrop]}
     >
@@ -90,6 +91,6 @@ export function SuccessPage({
       <div className={css.button}>
         <DefaultButton text={button} height={50} fontSize={14} onTap={onTap} />
       </div>
-    </div>
+    </Main>
   );
 }

@@ -10,6 +10,7 @@ import { layer3Icon } from '../../../theme/icons/layer_3';
 import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
 import { imageUrl } from '../../../theme/image_url';
 import { preloadPage } from '../../../utils/page';
+import { Main } from '../../../utils/widget/landmarks';
 import { AppPage } from '../../pages';
 import css from './dashboard.module.css';
 
@@ -141,7 +142,7 @@ export function Dashboard() {
   const deco = decorations[currentPage] ?? decorations[0];
   const small = smallPictures[currentPage] ?? smallPictures[0];
   return (
-    <div className={css.root}>
+    <Main className={css.root}>
       <section
         aria-label="Giới thiệu"
         // Nothing on the pages takes focus: the pager does, so the arrow keys turn them (a
@@ -189,6 +190,6 @@ export function Dashboard() {
           <Icon icon={rightArrows1Icon} size={24} color="var(--c-white)" />
         </button>
       </div>
-    </div>
+    </Main>
   );
 }

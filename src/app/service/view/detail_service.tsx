@@ -8,6 +8,7 @@ import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { AppBar } from '../../../utils/widget/app_bar';
+import { Main } from '../../../utils/widget/landmarks';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { RatingsSection } from '../../../utils/widget/rating_list';
@@ -58,9 +59,9 @@ export const DetailService = observer(function DetailService() {
   return (
     <div className={css.page} data-service-id={id}>
       <AppBar look="picture" />
-      <div className={css.body}>
+      <Main className={css.body}>
         <LoadStateView state={c.state}>{(item) => <Content c={c} item={item} />}</LoadStateView>
-      </div>
+      </Main>
       <div className={css.bottom}>
         <button type="button" className={css.bookButton} onClick={() => c.book()}>
           <Icon icon={calendar2Icon} size={18} />

@@ -6,6 +6,7 @@ import { clockThreeIcon } from '../../../theme/icons/clock_three';
 import { tryParseMoney } from '../../../utils/format';
 import { AppBar } from '../../../utils/widget/app_bar';
 import { CustomTriangle } from '../../../utils/widget/custom_triangle';
+import { Main } from '../../../utils/widget/landmarks';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { TimeLine } from '../../../utils/widget/time_line';
@@ -136,7 +137,7 @@ export const ScheduleService = observer(function ScheduleService() {
   return (
     <div className={css.page}>
       <AppBar look="brand" title="Dịch vụ" />
-      <div className={css.scroll}>
+      <Main className={css.scroll}>
         <div className={css.header}>
           <div className={css.card}>
             <NetImage url={service.avatar ?? ''} width={72} height={72} radius={8} />
@@ -153,7 +154,7 @@ export const ScheduleService = observer(function ScheduleService() {
         </div>
         <Hours c={c} />
         <Technicians c={c} />
-      </div>
+      </Main>
       <BookButton c={c} />
     </div>
   );

@@ -3,6 +3,7 @@ import { Icon } from '../../../theme/icon';
 import { tickIcon } from '../../../theme/icons/tick';
 import { images } from '../../../theme/images';
 import { DefaultButton } from '../../../utils/widget/button';
+import { Main } from '../../../utils/widget/landmarks';
 import { NetImage } from '../../../utils/widget/net_image';
 import { OrderSuccessPage } from '../../pages';
 import { OrderSuccessController } from '../controller/order_success_controller';
@@ -19,7 +20,7 @@ export function OrderSuccess() {
     <DefaultButton text="Tới chi tiết đơn hàng" onTap={() => void c.toDetail()} height={46} width="100%" />
   );
   return (
-    <div className={css.page}>
+    <Main className={css.page}>
       <img
         className={c.hasQr ? `${css.congrat} ${css.faded}` : css.congrat}
         src={images.congrat}
@@ -46,6 +47,6 @@ export function OrderSuccess() {
           {button}
         </div>
       )}
-    </div>
+    </Main>
   );
 }

@@ -9,6 +9,7 @@ import { shoppingCartIcon } from '../../../theme/icons/shopping_cart';
 import { decimalText, tryParseMoney } from '../../../utils/format';
 import { HtmlView } from '../../../utils/html_view';
 import { AppBar, BarButton } from '../../../utils/widget/app_bar';
+import { Main } from '../../../utils/widget/landmarks';
 import { LoadStateView } from '../../../utils/widget/load_state_view';
 import { NetImage } from '../../../utils/widget/net_image';
 import { RatingsSection } from '../../../utils/widget/rating_list';
@@ -54,7 +55,7 @@ const Pictures = observer(function Pictures({ c, item }: { c: ProductController;
 const Content = observer(function Content({ c, item }: { c: ProductController; item: ProductDetailModel }) {
   const discount = item.percent_discount !== 0;
   return (
-    <div className={css.scroll}>
+    <Main className={css.scroll}>
       <Pictures c={c} item={item} />
       <div className={css.content}>
         <h1 className={css.name}>{item.name ?? ''}</h1>
@@ -88,7 +89,7 @@ const Content = observer(function Content({ c, item }: { c: ProductController; i
         </section>
         <RatingsSection item={item} ratings={c.ratings} onAll={() => void nav.push(ProductRatingPage)} />
       </div>
-    </div>
+    </Main>
   );
 });
 

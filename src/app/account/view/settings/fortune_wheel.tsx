@@ -9,6 +9,7 @@ import { dot2Icon } from '../../../../theme/icons/dot_2';
 import { images } from '../../../../theme/images';
 import { LoadStatus } from '../../../../utils/load_state';
 import { AppBar } from '../../../../utils/widget/app_bar';
+import { Main } from '../../../../utils/widget/landmarks';
 import { LoadStateView } from '../../../../utils/widget/load_state_view';
 import { NetImage } from '../../../../utils/widget/net_image';
 import { Spinner } from '../../../../utils/widget/spinner';
@@ -28,14 +29,14 @@ export const FortuneWheel = observer(function FortuneWheel() {
         <NetImage url={wheel.image_background} fit="fill" className={css.background} />
       )}
       <AppBar look="clear" title="Vòng quay may mắn" />
-      <div className={css.body}>
+      <Main className={css.body}>
         <LoadStateView
           state={c.wheelLoad}
           empty={<p className={css.unavailable}>Vòng quay may mắn hiện chưa sẵn sàng</p>}
         >
           {(w) => <WheelContent c={c} wheel={w} />}
         </LoadStateView>
-      </div>
+      </Main>
     </div>
   );
 });
