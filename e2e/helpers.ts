@@ -64,3 +64,16 @@ export async function burstOfTaps(page: Page, target: Locator, answered: Locator
   await page.clock.runFor(120);
   await page.clock.resume();
 }
+
+/** From the open services tab, the booking page of its first service, with its technicians in. */
+export async function openFirstBooking(page: Page): Promise<Locator> {
+  await page
+    .getByRole('region', { name: 'Dịch vụ' })
+    .getByTestId('service-card')
+    .first()
+    .getByRole('button', { name: 'Đặt lịch ngay' })
+    .click();
+  const booking = page.locator('[data-route="/scheduleService"]');
+  await expect(booking.getByTestId('technician')).toHaveCount(8);
+  return booking;
+}

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { animationsSettled, type Backend, expect, nextFrames, openApp, test } from './fixtures';
-import { shot, tabButton } from './helpers';
+import { openFirstBooking, shot, tabButton } from './helpers';
 import { signInAs } from './session';
 
 const MEMBER = 'hoivien@orvessa.test';
@@ -142,13 +142,7 @@ test.describe('services', () => {
     backend,
   }) => {
     await openServicesTab(page, backend);
-    await tab(page)
-      .getByTestId('service-card')
-      .first()
-      .getByRole('button', { name: 'Đặt lịch ngay' })
-      .click();
-    const booking = route(page, '/scheduleService');
-    await expect(booking.getByTestId('technician')).toHaveCount(8);
+    const booking = await openFirstBooking(page);
 
     // Today at 09:10: the slots up to 9:00 have begun.
     expect(await slots(page)).toEqual([
@@ -236,13 +230,7 @@ test.describe('services', () => {
     // The 90-minute massage with technician 2 tomorrow: 8:00 to 9:30.
     await bookedByAnother(backend, sid('service', 1), sid('technician', 2), `${TOMORROW} 08:00`);
     await openServicesTab(page, backend);
-    await tab(page)
-      .getByTestId('service-card')
-      .first()
-      .getByRole('button', { name: 'Đặt lịch ngay' })
-      .click();
-    const booking = route(page, '/scheduleService');
-    await expect(booking.getByTestId('technician')).toHaveCount(8);
+    const booking = await openFirstBooking(page);
     await pickDay(page, TOMORROW);
     await booking.getByRole('button', { name: '8:30' }).click();
     await booking.getByTestId('technician').nth(1).click();

@@ -1,10 +1,11 @@
-// Writes whose answer never came: the back end carried each out, then held its answer past the
-// client's 60-second time-out (the page's clock moves it on). The screen looks at what the write
+// Writes whose outcome the app does not learn from their answer: the back end carried each out,
+// then held its answer past the client's 60-second time-out (the page's clock moves it on), or
+// carried it out only after that, or answered it unreadably. The screen looks at what the write
 // changed and goes on as done; the back end holds exactly one write.
 import type { Locator, Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
 import { type Backend, expect, nextFrames, openApp, test } from './fixtures';
-import { tabButton } from './helpers';
+import { openFirstBooking, tabButton } from './helpers';
 import { type SignedIn, signInAs } from './session';
 import { openProduct, product, productName } from './store_pages';
 
@@ -27,34 +28,6 @@ async function list(backend: Backend, user: SignedIn, path: string): Promise<unk
   return (await r.json()) as unknown[];
 }
 
-test('an order whose answer never came goes on as placed, and is placed once', async ({
-  app: page,
-  backend,
-}) => {
-  const user = await signInAs(page, backend, MEMBER);
-  await page.clock.install();
-  const before = (await list(backend, user, 'v1/order/my-order')).length;
-  await openProduct(page, await productName(backend));
-  await product(page)
-    .getByRole('button', { name: /^Giỏ hàng/ })
-    .click();
-  const cart = route(page, '/myCart');
-  await expect(cart.getByTestId('cart-line').first()).toBeVisible();
-  await cart.getByRole('button', { name: 'Tất cả' }).click();
-  await cart.getByRole('button', { name: 'Mua ngay' }).click();
-  const checkout = route(page, '/createOrder');
-  await expect(checkout.getByTestId('shipping')).toContainText('Giao hàng tiêu chuẩn');
-
-  await holdAnswer(backend, 'POST', 'v1/order/add');
-  await checkout.getByRole('button', { name: 'Đặt hàng' }).click();
-  await timeOut(page, backend, 'v1/order/add');
-  await expect(route(page, '/orderSuccess')).toBeVisible();
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-  expect(await list(backend, user, 'v1/order/my-order')).toHaveLength(before + 1);
-  expect(await backend.requests('v1/order/add')).toHaveLength(1);
-  await page.screenshot({ path: test.info().outputPath('order_unknown.png') });
-});
-
 /** The browser's clock at 09:10 in Vietnam two days on, so every slot of tomorrow is bookable. */
 const DAY = new Date(Date.now() + 2 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
 const AT_0910 = new Date(`${DAY}T09:10:00+07:00`);
@@ -69,61 +42,6 @@ async function openServices(page: Page, backend: Backend): Promise<SignedIn> {
   ).toBeVisible();
   return user;
 }
-
-test('a booking whose answer never came opens the booked page; the slot is booked once', async ({
-  app: page,
-  backend,
-}) => {
-  const user = await openServices(page, backend);
-  const before = (await list(backend, user, 'v1/order-schedule/my-order')).length;
-  await page
-    .getByRole('region', { name: 'Dịch vụ' })
-    .getByTestId('service-card')
-    .first()
-    .getByRole('button', { name: 'Đặt lịch ngay' })
-    .click();
-  const booking = route(page, '/scheduleService');
-  await expect(booking.getByTestId('technician')).toHaveCount(8);
-  await booking.getByRole('button', { name: '10:00' }).click();
-  await booking.getByTestId('technician').nth(1).click();
-
-  await holdAnswer(backend, 'POST', 'v1/order-schedule/add');
-  await booking.getByRole('button', { name: 'Đặt lịch', exact: true }).click();
-  await timeOut(page, backend, 'v1/order-schedule/add');
-  const booked = route(page, '/bookedSuccessfully');
-  await expect(booked.getByRole('heading', { name: 'Đặt lịch thành công' })).toBeVisible();
-  expect(await list(backend, user, 'v1/order-schedule/my-order')).toHaveLength(before + 1);
-  expect(await backend.requests('v1/order-schedule/add')).toHaveLength(1);
-  const [sent] = await backend.requests('v1/order-schedule/add');
-  expect(JSON.parse((sent?.body as { services?: string } | undefined)?.services ?? '')).toEqual([
-    { service_id: sid('service', 1), employee_id: sid('technician', 2), quantity: 1 },
-  ]);
-});
-
-test('a purchase whose answer never came opens the booked page; the packages are bought once', async ({
-  app: page,
-  backend,
-}) => {
-  const user = await openServices(page, backend);
-  const before = (await list(backend, user, 'v1/order-service/my-order')).length;
-  await page.getByRole('region', { name: 'Dịch vụ' }).getByText('Massage cổ vai gáy').click();
-  await route(page, '/detailService').getByRole('button', { name: 'Mua ngay' }).click();
-  const buy = route(page, '/buyService');
-  await expect(buy.getByTestId('address')).toContainText('25 Lê Thánh Tôn');
-  // The page has read what was bought before it opened.
-  await expect
-    .poll(async () => (await backend.requests('v1/order-service/my-order')).length)
-    .toBeGreaterThan(0);
-
-  await holdAnswer(backend, 'POST', 'v1/order-service/add');
-  await buy.getByRole('button', { name: 'Mua ngay' }).click();
-  await timeOut(page, backend, 'v1/order-service/add');
-  const booked = route(page, '/bookedSuccessfully');
-  await expect(booked.getByRole('heading', { name: 'Mua dịch vụ thành công' })).toBeVisible();
-  await expect(booked.getByText('Massage cổ vai gáy')).toBeVisible();
-  expect(await list(backend, user, 'v1/order-service/my-order')).toHaveLength(before + 1);
-  expect(await backend.requests('v1/order-service/add')).toHaveLength(1);
-});
 
 test('a point transfer whose answer never came shows the receipt; the points go once', async ({
   app: page,
@@ -162,6 +80,8 @@ test('a point transfer whose answer never came shows the receipt; the points go 
 type Flow = {
   name: string;
   path: string;
+  /** Checks what the write sent. */
+  sent?(backend: Backend): Promise<void>;
   /** Opens the flow's form as a customer does; gives its button and what shows the write done. */
   open(page: Page, backend: Backend): Promise<{ tap: Locator; done: Locator; count: () => Promise<number> }>;
 };
@@ -214,16 +134,15 @@ const FLOWS: Flow[] = [
   {
     name: 'a booking',
     path: 'v1/order-schedule/add',
+    async sent(backend) {
+      const [sent] = await backend.requests('v1/order-schedule/add');
+      expect(JSON.parse((sent?.body as { services?: string } | undefined)?.services ?? '')).toEqual([
+        { service_id: sid('service', 1), employee_id: sid('technician', 2), quantity: 1 },
+      ]);
+    },
     async open(page, backend) {
       const user = await openServices(page, backend);
-      await page
-        .getByRole('region', { name: 'Dịch vụ' })
-        .getByTestId('service-card')
-        .first()
-        .getByRole('button', { name: 'Đặt lịch ngay' })
-        .click();
-      const booking = route(page, '/scheduleService');
-      await expect(booking.getByTestId('technician')).toHaveCount(8);
+      const booking = await openFirstBooking(page);
       await booking.getByRole('button', { name: '10:00' }).click();
       await booking.getByTestId('technician').nth(1).click();
       return {
@@ -281,6 +200,24 @@ const FLOWS: Flow[] = [
     },
   },
 ];
+
+for (const flow of FLOWS) {
+  test(`${flow.name} whose answer never came goes on as done, and is made once`, async ({
+    app: page,
+    backend,
+  }) => {
+    const { tap, done, count } = await flow.open(page, backend);
+    const before = await count();
+    await holdAnswer(backend, 'POST', flow.path);
+    await tap.click();
+    await timeOut(page, backend, flow.path);
+    await expect(done).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await count()).toBe(before + 1);
+    expect(await backend.requests(flow.path)).toHaveLength(1);
+    await flow.sent?.(backend);
+  });
+}
 
 for (const flow of FLOWS) {
   test(`${flow.name} the back end carries out after the app gave up is made once and shown done`, async ({
