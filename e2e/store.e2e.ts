@@ -202,7 +202,9 @@ test.describe('variant and cart', () => {
     await sheet.getByRole('button', { name: '100ml' }).click();
     await expect(sheet.getByRole('button', { name: 'Oải hương' })).toBeDisabled();
     await expect(sheet.getByTestId('variant-price')).toHaveText('192.000 đ');
-    await sheet.getByRole('button', { name: 'Giảm' }).click();
+    // At 1 the "-" is marked disabled, and its tap changes nothing.
+    await expect(sheet.getByRole('button', { name: 'Giảm' })).toHaveAttribute('aria-disabled', 'true');
+    await sheet.getByRole('button', { name: 'Giảm' }).click({ force: true });
     await expect(sheet.getByTestId('variant-quantity')).toHaveText('1');
     await sheet.getByRole('button', { name: 'Tăng' }).click();
     await expect(sheet.getByTestId('variant-quantity')).toHaveText('2');

@@ -1,6 +1,6 @@
-// Every small control takes a fingertip's tap: a 44 × 44 px square on it (centred, or grown away
-// from a neighbour it must not cover) hits the control at each of its corners, while the control is
-// drawn at its own size. Measured the way a tap lands: the element at a point of the screen.
+// Every small control takes a fingertip's tap: a 44 × 44 px square centred on it hits the control
+// at each of its corners, while the control is drawn at its own size. Measured the way a tap lands:
+// the element at a point of the screen.
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
 import { tabButton } from './helpers';
@@ -11,12 +11,7 @@ import { cards, product } from './store_pages';
 const MEMBER = 'hoivien@orvessa.test';
 const GUEST = 'khach@orvessa.test';
 
-type Target = {
-  name: string;
-  control: (page: Page) => Locator;
-  /** A stepper's button grows away from its number: its square ends at its own inner edge. */
-  grows?: 'left' | 'right';
-};
+type Target = { name: string; control: (page: Page) => Locator };
 type Screen = { screen: string; open: (page: Page, backend: Backend) => Promise<void>; targets: Target[] };
 
 const button =
@@ -27,11 +22,27 @@ const sideMenu = (name: string) => (page: Page) =>
   page.getByTestId('side-menu').getByRole('button', { name });
 const sheet = (page: Page) => page.getByTestId('variant-sheet');
 const cartLine = (page: Page) => page.getByTestId('cart-line').first();
+const purchase = (page: Page) => page.locator('[data-route="/buyService"]');
+const stepper = (root: (page: Page) => Locator): Target[] => [
+  { name: '"-"', control: (page) => root(page).getByRole('button', { name: 'Giảm' }) },
+  { name: '"+"', control: (page) => root(page).getByRole('button', { name: 'Tăng' }) },
+];
 
 async function home(page: Page, backend: Backend): Promise<void> {
   await signInAs(page, backend, MEMBER);
   await openApp(page);
   await expect(page.getByTestId('welcome-card')).toBeVisible();
+}
+
+/** The home scrolled down by `by` px, its app bar turned white over the banners. */
+async function scrolledHome(page: Page, backend: Backend, by = 200): Promise<void> {
+  await home(page, backend);
+  await page
+    .locator('[data-route="/app"] [data-load-status]')
+    .first()
+    .evaluate((el, y) => el.scrollTo(0, y), by);
+  await expect(page.getByTestId('home-app-bar')).toHaveCSS('color', 'rgb(33, 33, 33)');
+  await animationsSettled(page);
 }
 
 async function signInForm(page: Page): Promise<void> {
@@ -51,6 +62,16 @@ const screens: Screen[] = [
       { name: '"Xem tất cả"', control: button('Xếp hạng: Xem tất cả') },
       { name: "the flash sale's countdown and arrow", control: button('Xem tất cả flash sale') },
       { name: "the wheel button's close", control: button('Ẩn vòng quay') },
+    ],
+  },
+  {
+    // The banners and the card pass under the bar: none of them takes its taps.
+    screen: 'home, scrolled',
+    open: scrolledHome,
+    targets: [
+      { name: 'menu', control: button('Mở menu') },
+      { name: 'cart', control: button(/^Giỏ hàng/, false) },
+      { name: 'bell', control: button(/^Thông báo/, false) },
     ],
   },
   {
@@ -101,8 +122,7 @@ const screens: Screen[] = [
       await animationsSettled(page);
     },
     targets: [
-      { name: '"-"', control: (page) => sheet(page).getByRole('button', { name: 'Giảm' }), grows: 'left' },
-      { name: '"+"', control: (page) => sheet(page).getByRole('button', { name: 'Tăng' }), grows: 'right' },
+      ...stepper(sheet),
       { name: 'a variant chip', control: (page) => sheet(page).getByRole('button', { name: '100ml' }) },
       {
         name: 'the next variant chip',
@@ -119,13 +139,26 @@ const screens: Screen[] = [
       await animationsSettled(page);
     },
     targets: [
-      { name: '"-"', control: (page) => cartLine(page).getByRole('button', { name: 'Giảm' }), grows: 'left' },
+      ...stepper(cartLine),
+      { name: '"Tất cả"', control: button('Tất cả') },
       {
-        name: '"+"',
-        control: (page) => cartLine(page).getByRole('button', { name: 'Tăng' }),
-        grows: 'right',
+        name: 'the points switch',
+        control: (page) => page.getByRole('switch', { name: 'Dùng điểm Tích lũy' }),
       },
     ],
+  },
+  {
+    screen: 'package purchase',
+    open: async (page, backend) => {
+      await signInAs(page, backend, MEMBER);
+      await openApp(page);
+      await tabButton(page, 'Dịch vụ').click();
+      await page.getByRole('region', { name: 'Dịch vụ' }).getByText('Massage cổ vai gáy').click();
+      await page.locator('[data-route="/detailService"]').getByRole('button', { name: 'Mua ngay' }).click();
+      await expect(purchase(page).getByTestId('address')).toContainText('Lê Thánh Tôn');
+      await animationsSettled(page);
+    },
+    targets: stepper(purchase),
   },
   {
     screen: 'account',
@@ -239,13 +272,13 @@ const screens: Screen[] = [
  * The corners of the 44 × 44 px square on `control` (or of the control, where it is larger) that
  * a tap at would miss it: empty when the whole square is the control's.
  */
-async function missedCorners(control: Locator, grows: Target['grows']): Promise<string[]> {
+async function missedCorners(control: Locator): Promise<string[]> {
   await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
-  return control.evaluate((el, side) => {
+  return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const w = Math.max(44, r.width);
     const h = Math.max(44, r.height);
-    const left = side === 'left' ? r.right - w : side === 'right' ? r.left : r.left + (r.width - w) / 2;
+    const left = r.left + (r.width - w) / 2;
     const top = r.top + (r.height - h) / 2;
     const corners: Array<{ x: number; y: number }> = [
       { x: left + 1, y: top + 1 },
@@ -261,7 +294,7 @@ async function missedCorners(control: Locator, grows: Target['grows']): Promise<
         `${Math.round(x)},${Math.round(y)} (${drawn}) hits ${hit?.tagName ?? 'nothing'} ${hit?.className ?? ''}`,
       ];
     });
-  }, grows);
+  });
 }
 
 test.describe('touch targets of at least 44 × 44 px', () => {
@@ -269,24 +302,52 @@ test.describe('touch targets of at least 44 × 44 px', () => {
     test(screen, async ({ app: page, backend }) => {
       await open(page, backend);
       const missed: Record<string, string[]> = {};
-      for (const { name, control, grows } of targets) {
-        const corners = await missedCorners(control(page), grows);
+      for (const { name, control } of targets) {
+        const corners = await missedCorners(control(page));
         if (corners.length > 0) missed[name] = corners;
       }
       expect(missed).toEqual({});
     });
   }
 
-  test('the steppers keep their numbers, and draw at their own size', async ({ app: page, backend }) => {
-    await screens.find((s) => s.screen === 'cart')?.open(page, backend);
-    const number = cartLine(page).getByTestId('quantity');
-    const kept = await number.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const edge = [r.left + 2, r.right - 2].map((x) => document.elementFromPoint(x, r.top + r.height / 2));
-      return edge.every((hit) => hit === el);
+  // One stepper serves the three screens: drawn alike, each button at 30 × 30 px, the number kept
+  // clear of the buttons' squares.
+  const steppers: Array<[string, (page: Page) => Locator, string]> = [
+    ['variant sheet', sheet, 'variant-quantity'],
+    ['cart', cartLine, 'quantity'],
+    ['package purchase', purchase, 'quantity'],
+  ];
+  for (const [screen, root, numberId] of steppers) {
+    test(`the ${screen}'s stepper keeps its number, and draws at its own size`, async ({
+      app: page,
+      backend,
+    }) => {
+      await screens.find((s) => s.screen === screen)?.open(page, backend);
+      const number = root(page).getByTestId(numberId);
+      const kept = await number.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const edge = [r.left + 1, r.right - 1].map((x) => document.elementFromPoint(x, r.top + r.height / 2));
+        return edge.every((hit) => hit === el);
+      });
+      expect(kept, 'a button takes taps on the number').toBe(true);
+      for (const name of ['Giảm', 'Tăng']) {
+        await expect(root(page).getByRole('button', { name })).toHaveCSS('width', '30px');
+        await expect(root(page).getByRole('button', { name })).toHaveCSS('height', '30px');
+      }
+      // At 1 the "-" is marked as doing nothing.
+      await expect(root(page).getByRole('button', { name: 'Giảm' })).toHaveAttribute('aria-disabled', 'true');
     });
-    expect(kept).toBe(true);
-    await expect(cartLine(page).getByRole('button', { name: 'Giảm' })).toHaveCSS('width', '28px');
-    await expect(cartLine(page).getByRole('button', { name: 'Giảm' })).toHaveCSS('height', '26px');
+  }
+
+  test('the home scrolled keeps its app bar on top: a tap on the cart opens the cart', async ({
+    app: page,
+    backend,
+  }) => {
+    await scrolledHome(page, backend);
+    const cart = await page.getByRole('button', { name: /^Giỏ hàng/ }).boundingBox();
+    if (!cart) throw new Error('no cart button');
+    // A finger where the cart is drawn, whatever lies there.
+    await page.touchscreen.tap(cart.x + cart.width / 2, cart.y + cart.height / 2);
+    await expect(page.locator('[data-route="/myCart"]').getByTestId('cart-line').first()).toBeVisible();
   });
 });

@@ -63,7 +63,7 @@ export function DefaultTextInput({
   return (
     <div className={css.root} data-testid={testId}>
       <label htmlFor={id} className={icon ? `${css.caption} ${css.withIcon}` : css.caption}>
-        {icon && <Icon icon={icon} size={20} />}
+        {icon && <Icon icon={icon} size={20} textSized />}
         {label}
       </label>
       <div className={enabled ? css.field : `${css.field} ${css.disabled}`}>
@@ -113,7 +113,7 @@ export function ObscureToggle({ obscured, onToggle }: { obscured: boolean; onTog
       aria-pressed={!obscured}
       onClick={onToggle}
     >
-      <Icon icon={obscured ? eyeCrossedIcon : eyeIcon} size={20} />
+      <Icon icon={obscured ? eyeCrossedIcon : eyeIcon} size={20} textSized />
     </button>
   );
 }

@@ -119,7 +119,11 @@ export function Dashboard() {
     });
     if (entered.some(Boolean)) setBuilds((b) => b.map((n, i) => (entered[i] ? n + 1 : n)));
     const i = Math.round(el.scrollLeft / w);
-    if (i !== currentPage && Math.abs(el.scrollLeft - i * w) < 2) setCurrentPage(i);
+    if (i !== currentPage && Math.abs(el.scrollLeft - i * w) < 2) {
+      setCurrentPage(i);
+      // A page scrolled down (large text) does not leave the next one scrolled down with it.
+      el.scrollTop = 0;
+    }
   };
 
   const next = () => {

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useArgs, usePut } from '../../../core/hooks';
 import { Icon } from '../../../theme/icon';
 import { mapPointIcon } from '../../../theme/icons/map_point';
-import { minusIcon } from '../../../theme/icons/minus';
-import { plusIcon } from '../../../theme/icons/plus';
 import { rightArrowIcon } from '../../../theme/icons/right_arrow';
 import { images } from '../../../theme/images';
 import { formatPhone, tryParseMoney } from '../../../utils/format';
 import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { NetImage } from '../../../utils/widget/net_image';
+import { Stepper } from '../../../utils/widget/stepper';
 import { BuyServicePage } from '../../pages';
 import { BuyServiceController } from '../controller/buy_service_controller';
 import css from './buy_service.module.css';
@@ -24,9 +23,9 @@ const Address = observer(function Address({ c }: { c: BuyServiceController }) {
       data-testid="address"
     >
       <span className={css.addressHead}>
-        <Icon icon={mapPointIcon} size={20} />
+        <Icon icon={mapPointIcon} size={20} textSized />
         <span className={css.addressTitle}>Thông tin đặt dịch vụ</span>
-        <Icon icon={rightArrowIcon} size={18} />
+        <Icon icon={rightArrowIcon} size={18} textSized />
       </span>
       {a._id ? (
         <span className={css.addressBody}>
@@ -40,31 +39,8 @@ const Address = observer(function Address({ c }: { c: BuyServiceController }) {
   );
 });
 
-const Stepper = observer(function Stepper({ c }: { c: BuyServiceController }) {
-  return (
-    <div className={css.stepper}>
-      <button
-        type="button"
-        className={`${css.step} ${css.stepDown}`}
-        aria-label="Giảm"
-        aria-disabled={c.quantity <= 1 || undefined}
-        onClick={() => c.decrease()}
-      >
-        <Icon icon={minusIcon} size={14} />
-      </button>
-      <span className={css.quantity} data-testid="quantity">
-        {c.quantity}
-      </span>
-      <button
-        type="button"
-        className={`${css.step} ${css.stepUp}`}
-        aria-label="Tăng"
-        onClick={() => c.increase()}
-      >
-        <Icon icon={plusIcon} size={14} />
-      </button>
-    </div>
-  );
+const Quantity = observer(function Quantity({ c }: { c: BuyServiceController }) {
+  return <Stepper value={c.quantity} onDecrease={() => c.decrease()} onIncrease={() => c.increase()} />;
 });
 
 const Totals = observer(function Totals({ c }: { c: BuyServiceController }) {
@@ -88,7 +64,14 @@ export const BuyService = observer(function BuyService() {
   const item = useArgs(BuyServicePage);
   const c = usePut(() => new BuyServiceController(item));
   return (
-    <ContentPage title="Thanh toán">
+    <ContentPage
+      title="Thanh toán"
+      bottom={
+        <div className={css.bottom}>
+          <DefaultButton text="Mua ngay" height={48} fontSize={16} onTap={() => void c.onCreate()} />
+        </div>
+      }
+    >
       <div className={css.card}>
         <Address c={c} />
         <div className={css.edge} style={{ backgroundImage: `url("${images.clipPath}")` }} />
@@ -100,13 +83,10 @@ export const BuyService = observer(function BuyService() {
               <span className={css.name}>{item.name ?? ''}</span>
               <span className={css.price}>{`${tryParseMoney(item.price ?? 0)} đ`}</span>
             </div>
-            <Stepper c={c} />
+            <Quantity c={c} />
           </div>
         </section>
         <Totals c={c} />
-      </div>
-      <div className={css.bottom}>
-        <DefaultButton text="Mua ngay" height={48} fontSize={16} onTap={() => void c.onCreate()} />
       </div>
     </ContentPage>
   );

@@ -146,7 +146,7 @@ export const ScheduleService = observer(function ScheduleService() {
               <span className={css.price}>{`${tryParseMoney(service.price ?? 0)} đ`}</span>
             </div>
             <span className={css.duration}>
-              <Icon icon={clockThreeIcon} size={14} />
+              <Icon icon={clockThreeIcon} size={14} textSized />
               {service.description_time ?? ''}
             </span>
           </div>

@@ -6,8 +6,6 @@ import { Icon } from '../../../theme/icon';
 import { checkBoxIcon } from '../../../theme/icons/check_box';
 import { checkedBoxIcon } from '../../../theme/icons/checked_box';
 import { giftCardIcon } from '../../../theme/icons/gift_card';
-import { minusIcon } from '../../../theme/icons/minus';
-import { plusIcon } from '../../../theme/icons/plus';
 import { trashBinIcon } from '../../../theme/icons/trash_bin';
 import { images } from '../../../theme/images';
 import { LoadStatus } from '../../../utils/load_state';
@@ -16,6 +14,7 @@ import { DefaultButton } from '../../../utils/widget/button';
 import { ContentPage } from '../../../utils/widget/content_page';
 import { Slidable } from '../../../utils/widget/slidable';
 import { Spinner } from '../../../utils/widget/spinner';
+import { Stepper } from '../../../utils/widget/stepper';
 import { CartController } from '../controller/cart_controller';
 import css from './my_cart.module.css';
 import { LineRow, money, PointsRow, Prompt, Section, VoucherLine } from './order_parts';
@@ -27,7 +26,7 @@ const CartRow = memo(
       <Slidable
         action={
           <button type="button" className={css.delete} onClick={() => void c.onRemove(index)}>
-            <Icon icon={trashBinIcon} size={22} color="var(--c-white)" />
+            <Icon icon={trashBinIcon} size={22} color="var(--c-white)" textSized />
             Xóa
           </button>
         }
@@ -42,7 +41,7 @@ const CartRow = memo(
                 aria-label={`Chọn ${line.name ?? ''}`}
                 onClick={() => c.onSelect(index)}
               >
-                <Icon icon={chosen ? checkedBoxIcon : checkBoxIcon} size={22} />
+                <Icon icon={chosen ? checkedBoxIcon : checkBoxIcon} size={22} textSized />
               </button>
             }
             avatar={line.avatar}
@@ -52,27 +51,12 @@ const CartRow = memo(
             imageSize={60}
             onImage={() => c.openProduct(index)}
             end={
-              <div className={css.stepper}>
-                <button
-                  type="button"
-                  className={`${css.step} ${css.stepDown}`}
-                  aria-label="Giảm"
-                  onClick={() => c.decrease(index)}
-                >
-                  <Icon icon={minusIcon} size={14} />
-                </button>
-                <span className={css.quantity} data-testid="quantity">
-                  {line.quantity ?? 0}
-                </span>
-                <button
-                  type="button"
-                  className={`${css.step} ${css.stepUp}`}
-                  aria-label="Tăng"
-                  onClick={() => c.increase(index)}
-                >
-                  <Icon icon={plusIcon} size={14} />
-                </button>
-              </div>
+              <Stepper
+                value={line.quantity ?? 0}
+                onDecrease={() => c.decrease(index)}
+                onIncrease={() => c.increase(index)}
+                accent
+              />
             }
           />
         </div>
@@ -136,7 +120,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CartController }) {
   return (
     <div className={css.bar}>
       <button type="button" className={css.all} aria-pressed={c.isCheckAll} onClick={c.selectAll}>
-        <Icon icon={c.isCheckAll ? checkedBoxIcon : checkBoxIcon} size={22} />
+        <Icon icon={c.isCheckAll ? checkedBoxIcon : checkBoxIcon} size={22} textSized />
         Tất cả
       </button>
       <div className={css.sum}>
@@ -145,7 +129,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: CartController }) {
           {money(c.payable)}
         </span>
       </div>
-      <DefaultButton text="Mua ngay" onTap={() => void c.onBuy()} height={44} width={110} />
+      <DefaultButton
+        text="Mua ngay"
+        onTap={() => void c.onBuy()}
+        height={44}
+        width="auto"
+        className={css.buy}
+      />
     </div>
   );
 });
@@ -154,17 +144,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: CartController }) {
 export const MyCart = observer(function MyCart() {
   const c = usePut(() => new CartController());
   return (
-    <ContentPage
-      title="Giỏ hàng"
-      bottom={
-        <>
+    <ContentPage title="Giỏ hàng" scroll={false} bottom={<BottomBar c={c} />}>
+      <div className={css.room}>
+        <div className={css.column}>
+          <div className={css.list}>
+            <CartLines c={c} />
+          </div>
           <VoucherBlock c={c} />
-          <BottomBar c={c} />
-        </>
-      }
-    >
-      <div className={css.list}>
-        <CartLines c={c} />
+        </div>
       </div>
     </ContentPage>
   );

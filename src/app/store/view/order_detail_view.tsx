@@ -8,7 +8,17 @@ import { walletIcon } from '../../../theme/icons/wallet';
 import { StringExtension } from '../../../utils/string_extension';
 import { NetImage } from '../../../utils/widget/net_image';
 import css from './order_detail_view.module.css';
-import { AddressLines, Band, ChoiceLine, ClipEdge, LineRow, money, Section, SummaryRow } from './order_parts';
+import {
+  AddressLines,
+  Band,
+  ChoiceLine,
+  ClipEdge,
+  LineRow,
+  money,
+  Section,
+  SectionCentred,
+  SummaryRow,
+} from './order_parts';
 
 /** The payment QR image is offered while the order can still be paid. */
 const PAYABLE = ['waiting', 'delivering'];
@@ -94,9 +104,17 @@ export function OrderDetailView({ order, isMember }: { order: OrderModel; isMemb
         <Section icon={walletIcon} title="Phương thức thanh toán">
           <span>{order.type_payment_name ?? ''}</span>
           {showQr && (
-            <div className={css.qr} data-testid="order-qr">
-              <NetImage url={order.qr_code} width={220} height={220} fit="contain" alt="Mã QR thanh toán" />
-            </div>
+            <SectionCentred>
+              <div className={css.qr} data-testid="order-qr">
+                <NetImage
+                  url={order.qr_code}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                  alt="Mã QR thanh toán"
+                />
+              </div>
+            </SectionCentred>
           )}
         </Section>
         <Band />

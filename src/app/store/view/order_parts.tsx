@@ -105,9 +105,9 @@ export function Section({
   const body = (
     <>
       <div className={css.sectionHead}>
-        <Icon icon={icon} size={22} />
+        <Icon icon={icon} size={22} textSized />
         <span className={css.sectionTitle}>{title}</span>
-        {arrow && <Icon icon={rightArrowIcon} size={18} color="var(--c-text-2)" />}
+        {arrow && <Icon icon={rightArrowIcon} size={18} color="var(--c-text-2)" textSized />}
       </div>
       {children !== undefined && <div className={css.sectionBody}>{children}</div>}
     </>
@@ -123,6 +123,11 @@ export function Section({
       {body}
     </button>
   );
+}
+
+/** Content of a section centred across the section's width, not under its title (a QR code). */
+export function SectionCentred({ children }: { children: ReactNode }) {
+  return <div className={css.centred}>{children}</div>;
 }
 
 /** A grey prompt in place of a choice not made yet. */
@@ -237,7 +242,7 @@ export function PointsRow({
   if (anyChosen) text = point !== 0 ? `Dùng ${point} điểm Tích lũy` : 'Bạn không đủ diểm để sử dụng';
   return (
     <div className={css.points} data-testid="points-row">
-      <Icon icon={pointsIcon} size={22} />
+      <Icon icon={pointsIcon} size={22} textSized />
       <span className={anyChosen ? css.pointsText : `${css.pointsText} ${css.muted}`}>{pending ?? text}</span>
       <span className={pending === undefined ? css.switchSlot : `${css.switchSlot} ${css.hidden}`}>
         <Switch on={on} onToggle={onToggle} label="Dùng điểm Tích lũy" />

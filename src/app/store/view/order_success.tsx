@@ -33,7 +33,7 @@ export function OrderSuccess() {
           <p className={css.text}>{TEXT}</p>
           <p className={css.scan}>Quét mã QR để thanh toán</p>
           <div className={css.qr} data-testid="payment-qr">
-            <NetImage url={order.qr_code} width={300} height={300} fit="contain" alt="Mã QR thanh toán" />
+            <NetImage url={order.qr_code} width="100%" height="100%" fit="contain" alt="Mã QR thanh toán" />
           </div>
           {button}
         </div>

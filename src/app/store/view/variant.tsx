@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../core/hooks';
-import { Icon } from '../../../theme/icon';
-import { minusIcon } from '../../../theme/icons/minus';
-import { plusIcon } from '../../../theme/icons/plus';
 import { tryParseMoney } from '../../../utils/format';
 import { DefaultButton } from '../../../utils/widget/button';
 import { NetImage } from '../../../utils/widget/net_image';
+import { Stepper } from '../../../utils/widget/stepper';
 import { ProductController } from '../controller/product_controller/product_controller';
 import css from './variant.module.css';
 
@@ -21,27 +19,12 @@ export const Variant = observer(function Variant() {
         <div className={css.side}>
           <span className={css.price} data-testid="variant-price">{`${tryParseMoney(c.sheetPrice)} đ`}</span>
           <span className={css.label}>Số lượng</span>
-          <div className={css.stepper}>
-            <button
-              type="button"
-              className={`${css.step} ${css.stepDown}`}
-              aria-label="Giảm"
-              onClick={() => c.decrease()}
-            >
-              <Icon icon={minusIcon} size={16} />
-            </button>
-            <span className={css.quantity} data-testid="variant-quantity">
-              {c.quantity}
-            </span>
-            <button
-              type="button"
-              className={`${css.step} ${css.stepUp}`}
-              aria-label="Tăng"
-              onClick={() => c.increase()}
-            >
-              <Icon icon={plusIcon} size={16} />
-            </button>
-          </div>
+          <Stepper
+            value={c.quantity}
+            onDecrease={() => c.decrease()}
+            onIncrease={() => c.increase()}
+            testId="variant-quantity"
+          />
         </div>
       </div>
       {item.array_variant.map((d, di) =>
