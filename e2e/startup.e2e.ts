@@ -170,7 +170,7 @@ test.describe('a returning member', () => {
     for (const p of [...early, 'v1/point/is-not-member-screen/get-data'])
       expect((await backend.requests(p)).length, p).toBe(1);
 
-    const pictures = ['/assets/images/bg-submenu.png', '/assets/images/fb.png'];
+    const pictures = ['/assets/images/bg-submenu.webp', '/assets/images/fb.png'];
     const avatar = (p: string) => p.startsWith('/uploads/avatars/');
     // The home tab's member card shows the avatar in a 44 px slot: the back end's small picture.
     await expect(page.getByTestId('welcome-card')).toBeVisible();

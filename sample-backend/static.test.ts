@@ -114,26 +114,20 @@ describe('static files', () => {
     expect(head.h('content-encoding')).toBe('gzip');
   });
 
-  it('sends the WebP beside a PNG to a browser that takes WebP, under the PNG address', async () => {
-    const at = '/assets/images/intro%20page.png';
-    for (const [accept, type, byte] of [
-      ['image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/webp', 3],
-      ['image/png,image/*;q=0.8', 'image/png', 2],
-      [undefined, 'image/png', 2],
+  it('sends each picture under its own address, whatever the browser accepts (the page picks the WebP)', async () => {
+    for (const [at, type, byte] of [
+      ['/assets/images/intro%20page.png', 'image/png', 2],
+      ['/assets/images/intro%20page.webp', 'image/webp', 3],
     ] as const) {
-      const r = await fetch(`${sample.url}${at}`, { headers: accept ? { accept } : {} });
+      const r = await fetch(`${sample.url}${at}`, {
+        headers: { accept: 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8' },
+      });
       const body = Buffer.from(await r.arrayBuffer());
-      expect(r.headers.get('content-type'), accept).toBe(type);
-      expect(r.headers.get('vary')).toBe('Accept');
+      expect(r.headers.get('content-type'), at).toBe(type);
+      expect(r.headers.get('vary'), at).toBeNull();
       expect(body[0]).toBe(byte);
       expect(Number(r.headers.get('content-length'))).toBe(body.length);
     }
-    // A PNG with no WebP beside it does not vary.
-    const plain = await fetch(`${sample.url}/assets/images/logo-portrait.png`, {
-      headers: { accept: 'image/webp' },
-    });
-    expect(plain.headers.get('content-type')).toBe('image/png');
-    expect(plain.headers.get('vary')).toBeNull();
   });
 
   it.each([

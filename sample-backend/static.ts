@@ -136,10 +136,8 @@ export async function serveStatic(
     res.end(head ? undefined : text);
     return;
   }
-  const picked = await modernPicture(file, res.req?.headers.accept);
-  if (picked.vary) res.setHeader('vary', 'Accept');
-  const [data, info] = await Promise.all([readFile(picked.file), stat(picked.file)]);
-  const type = extname(picked.file).toLowerCase();
+  const [data, info] = await Promise.all([readFile(file), stat(file)]);
+  const type = extname(file).toLowerCase();
   const enc =
     COMPRESSIBLE.has(type) && data.length >= MIN_COMPRESS_BYTES ? pickEncoding(acceptEncoding) : undefined;
   const body = enc ? await compress(file, info.mtimeMs, data, enc) : data;
@@ -154,22 +152,6 @@ export async function serveStatic(
   if (enc) headers['content-encoding'] = enc;
   res.writeHead(200, headers);
   res.end(head ? undefined : body);
-}
-
-/**
- * A PNG of the app's own pictures may have a WebP of the same pixels beside it, a fraction of its
- * size: a browser that says it takes WebP gets that one under the PNG's address (so pages, styles
- * and the preload name one address and older browsers still get the PNG). Caches keep the two apart
- * by the Accept header.
- */
-async function modernPicture(
-  file: string,
-  accept: string | undefined,
-): Promise<{ file: string; vary: boolean }> {
-  if (!file.endsWith('.png')) return { file, vary: false };
-  const webp = `${file.slice(0, -'.png'.length)}.webp`;
-  if (!(await stat(webp).catch(() => undefined))?.isFile()) return { file, vary: false };
-  return { file: accept?.includes('image/webp') ? webp : file, vary: true };
 }
 
 /**

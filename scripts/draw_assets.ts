@@ -8,8 +8,9 @@
 //
 // The PNGs are committed; this script is how they are made, so a change of look is a change here.
 // Beside each PNG goes a WebP of the same pixels (Chromium's own encoder, through a canvas), which
-// the host sends instead to a browser that accepts it: a third of the bytes or less for the
-// larger pictures.
+// the pages offer first to a browser that takes it (src/theme/picture.tsx, image-set() in the
+// styles): a third of the bytes or less for the larger pictures. A WebP written or removed here
+// changes the list in src/theme/image_url.ts (src/theme/images.test.ts says how).
 // Pictures are stylised on purpose (shapes and gradients, no photos) to stay small.
 
 import { spawnSync } from 'node:child_process';

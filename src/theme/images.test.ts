@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { publicUrl, webpUrl } from './image_url';
 import { type ImageKey, imageFiles, images, imageUrl, rankImage } from './images';
 
 const PUBLIC = join(import.meta.dirname, '../../public');
+const SRC = join(import.meta.dirname, '..');
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(path: string): { width: number; height: number } {
@@ -34,6 +36,32 @@ describe('images', () => {
       expect(webpSize(join(dir, webp))).toEqual(pngSize(png));
     },
   );
+
+  it('offers the WebP of exactly the pictures that have one beside their PNG', () => {
+    const files = readdirSync(dir);
+    for (const png of files.filter((f) => f.endsWith('.png'))) {
+      const webp = png.replace(/\.png$/, '.webp');
+      expect(webpUrl(publicUrl(png)), png).toBe(files.includes(webp) ? publicUrl(webp) : undefined);
+    }
+    expect(webpUrl('/uploads/banners/Mask group.png')).toBeUndefined();
+  });
+
+  it('names each picture with a WebP in a stylesheet with its WebP beside it, by type', () => {
+    const sheets = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
+    const named: string[] = [];
+    for (const sheet of sheets) {
+      const css = readFileSync(join(SRC, sheet), 'utf8');
+      for (const [, name = ''] of css.matchAll(/url\("\/assets\/images\/([^"]+)\.png"\)/g)) {
+        if (!webpUrl(publicUrl(`${decodeURI(name)}.png`))) continue;
+        named.push(name);
+        const at = (ext: string) => `url\\("/assets/images/${name}\\.${ext}"\\) type\\("image/${ext}"\\)`;
+        expect(css, `${sheet}: ${name}`).toMatch(
+          new RegExp(`image-set\\(\\s*${at('webp')},\\s*${at('png')}\\s*\\)`),
+        );
+      }
+    }
+    expect(named).toContain('bg%20accumulate');
+  });
 
   it.each(Object.keys(imageFiles) as ImageKey[])('%s is a drawn PNG at twice its CSS size', (key) => {
     const { file, width, height } = imageFiles[key];

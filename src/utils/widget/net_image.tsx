@@ -62,6 +62,7 @@ export function NetImage({
   className,
   radius,
   alt = '',
+  eager = false,
   onSettled,
 }: {
   url: string | null | undefined;
@@ -71,6 +72,11 @@ export function NetImage({
   className?: string;
   radius?: number;
   alt?: string;
+  /**
+   * Asked for as soon as it is drawn, not when the browser has seen it come into view: only for
+   * the first screen's largest picture (the first banner), which is in view from the start.
+   */
+  eager?: boolean;
   /** Called once the picture has been drawn or has failed. */
   onSettled?: () => void;
 }) {
@@ -100,7 +106,7 @@ export function NetImage({
           <img
             src={src}
             alt={alt}
-            loading="lazy"
+            loading={eager ? undefined : 'lazy'}
             style={{ objectFit: fit }}
             onLoad={() => {
               setState({ src, status: 'ok' });

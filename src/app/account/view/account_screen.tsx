@@ -17,7 +17,6 @@ import { lock2Icon } from '../../../theme/icons/lock_2';
 import { penSquareIcon } from '../../../theme/icons/pen_square';
 import { powerIcon } from '../../../theme/icons/power';
 import { rightArrowIcon } from '../../../theme/icons/right_arrow';
-import { images } from '../../../theme/images';
 import { LoadAny, LoadStatus } from '../../../utils/loadany';
 import { StringExtension } from '../../../utils/string_extension';
 import { NetImage } from '../../../utils/widget/net_image';
@@ -77,7 +76,7 @@ const Info = observer(function Info() {
   const avatar = typeof user?.avatar === 'string' ? user.avatar : '';
   const phone = user?.phone_number;
   return (
-    <div className={css.info} style={{ backgroundImage: `url("${images.accountHeader}")` }}>
+    <div className={css.info}>
       <h1 className={css.title}>Tài khoản</h1>
       <div className={css.person}>
         <span className={css.avatarRing}>
@@ -104,7 +103,6 @@ const AccountRankCard = observer(function AccountRankCard() {
     <button
       type="button"
       className={css.rankCard}
-      style={{ backgroundImage: `url("${images.accountRankCard}")` }}
       onClick={() => registry.find(AppController).onTap(3)}
       data-testid="account-rank-card"
     >

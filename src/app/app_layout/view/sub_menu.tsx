@@ -14,6 +14,7 @@ import { noteTakingIcon } from '../../../theme/icons/note_taking';
 import { outIcon } from '../../../theme/icons/out';
 import { teamIcon } from '../../../theme/icons/team';
 import { images } from '../../../theme/images';
+import { Picture } from '../../../theme/picture';
 import { NetImage } from '../../../utils/widget/net_image';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ArticlePage, BranchPage, FaqPage } from '../../pages';
@@ -69,11 +70,8 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
   if (!closed && !opened) setOpened(true);
   return (
     <div
-      className={css.root}
-      style={{
-        backgroundImage: opened ? `url("${images.subMenuBackground}")` : undefined,
-        visibility: closed ? 'hidden' : undefined,
-      }}
+      className={opened ? `${css.root} ${css.opened}` : css.root}
+      style={{ visibility: closed ? 'hidden' : undefined }}
       aria-hidden={closed || undefined}
       inert={closed || undefined}
       data-testid="side-menu"
@@ -118,7 +116,7 @@ export const SubMenu = observer(function SubMenu({ controller }: { controller: A
               aria-label={s.label}
               onClick={() => openSocial(s.key)}
             >
-              {opened && <img src={s.image} height={45} width={45} alt="" />}
+              {opened && <Picture url={s.image} width={45} height={45} />}
             </button>
           ))}
         </div>

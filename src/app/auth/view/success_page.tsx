@@ -9,13 +9,10 @@ import css from './success_page.module.css';
 
 const congrat = imageFiles.congrat;
 
-/** The congratulation picture over the top, or the booking's picture over the whole page. */
-const BACKDROPS = {
-  congrat: {
-    backgroundImage: `url("${images.congrat}")`,
-    backgroundSize: `${congrat.width}px ${congrat.height}px`,
-  },
-  booked: { backgroundImage: `url("${images.bookingSuccessBackground}")`, backgroundSize: 'cover' },
+/** The congratulation picture over the top (the booking's, over the whole page, is `css.booked`). */
+const CONGRAT_BACKDROP = {
+  backgroundImage: `url("${images.congrat}")`,
+  backgroundSize: `${congrat.width}px ${congrat.height}px`,
 } as const;
 /** The title's size at the 16 px root, in rem: it follows the customer's text size. */
 const TITLE_REM = 28 / 16;
@@ -71,12 +68,12 @@ export function SuccessPage({
   lines: ReactNode[];
   onTap: () => void;
   button?: string;
-  backdrop?: keyof typeof BACKDROPS;
+  backdrop?: 'congrat' | 'booked';
 }) {
   return (
     <Main
-      className={backdrop === 'booked' ? `${css.page} ${css.centred}` : css.page}
-      style={BACKDROPS[backdrop]}
+      className={backdrop === 'booked' ? `${css.page} ${css.booked}` : css.page}
+      style={backdrop === 'congrat' ? CONGRAT_BACKDROP : undefined}
     >
       <div className={css.tick}>
         <Icon icon={tickIcon} size={44} />

@@ -9,6 +9,7 @@ import { layer2Icon } from '../../../theme/icons/layer_2';
 import { layer3Icon } from '../../../theme/icons/layer_3';
 import { rightArrows1Icon } from '../../../theme/icons/right_arrows_1';
 import { imageUrl } from '../../../theme/image_url';
+import { Picture } from '../../../theme/picture';
 import { preloadPage } from '../../../utils/page';
 import { Main } from '../../../utils/widget/landmarks';
 import { AppPage } from '../../pages';
@@ -167,8 +168,8 @@ export function Dashboard() {
           <section key={p.title} className={css.page} aria-hidden={i !== currentPage}>
             <div className={css.built} key={builds[i]}>
               <div className={css.picture}>
-                <img className={css.photo} src={imageUrl(p.picture)} alt="" />
-                <img className={css.small} src={imageUrl(small)} alt="" />
+                <Picture className={css.photo} url={imageUrl(p.picture)} />
+                <Picture className={css.small} url={imageUrl(small)} />
               </div>
               <h1 className={css.title}>{p.title}</h1>
               <p className={css.text}>{text}</p>

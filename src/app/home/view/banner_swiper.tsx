@@ -203,6 +203,7 @@ export function BannerSwiper({
                   url={b.image}
                   className={css.bannerImage}
                   radius={12}
+                  eager={i === 0}
                   onSettled={i === current ? () => setSettled(true) : undefined}
                 />
               )}

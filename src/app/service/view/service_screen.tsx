@@ -4,6 +4,7 @@ import type { ServiceModel } from '../../../api/models/service_model';
 import { usePut } from '../../../core/hooks';
 import { nav } from '../../../core/navigator';
 import { images } from '../../../theme/images';
+import { Picture } from '../../../theme/picture';
 import { tryParseMoney } from '../../../utils/format';
 import { LoadAny } from '../../../utils/loadany';
 import { ContentPage } from '../../../utils/widget/content_page';
@@ -46,7 +47,7 @@ export const ServiceScreen = observer(function ServiceScreen() {
     <ContentPage title="Dịch vụ" leading={<span />} centered scroll={false}>
       <LoadAny status={c.status} onLoadMore={() => void c.onLoadMore()} className={css.list}>
         <div className={css.content}>
-          <img className={css.banner} src={images.serviceBanner} alt="" />
+          <Picture className={css.banner} url={images.serviceBanner} />
           <div className={css.grid}>
             {c.services.map((s, i) => (
               <ServiceCard key={s._id ?? i} service={s} />

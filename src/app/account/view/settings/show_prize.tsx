@@ -1,5 +1,4 @@
 import { useArgs, useFind } from '../../../../core/hooks';
-import { images } from '../../../../theme/images';
 import { NetImage } from '../../../../utils/widget/net_image';
 import { PrizeDialogPage } from '../../../pages';
 import { FortuneWheelController } from '../../controller/fortune_wheel_controller';
@@ -11,7 +10,7 @@ export function ShowPrize() {
   const c = useFind(FortuneWheelController);
   return (
     <div className={css.screen} data-testid="prize-dialog">
-      <div className={css.card} style={{ backgroundImage: `url("${images.prize}")` }}>
+      <div className={css.card}>
         <p className={css.heading}>CHÚC MỪNG BẠN ĐÃ TRÚNG</p>
         <p className={css.name} data-testid="prize-name">
           {prize.name ?? ''}
