@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
+import { BURST_GAP_MS } from '../src/core/tap_burst.ts';
 import { animationsSettled, type Backend, expect, test } from './fixtures';
 import { shot } from './helpers';
 import { type SignedIn, signInAs } from './session';
@@ -146,6 +147,7 @@ test('a failed lookup of the address, the shipping, the payment methods or the p
     body: { message: 'x' },
     times: 2,
   });
+  await page.clock.install();
   await toCheckout(page, backend, MEMBER);
   const place = checkout(page).getByRole('button', { name: 'Đặt hàng' });
   const points = checkout(page).getByTestId('points-row');
@@ -155,6 +157,9 @@ test('a failed lookup of the address, the shipping, the payment methods or the p
   // Nothing to total yet, and "Đặt hàng" waits for the retries.
   await expect(page.getByTestId('checkout-total')).toHaveText('—');
   await expect(place).toHaveAttribute('aria-disabled', 'true');
+  // A customer reads the page before tapping: a tap at once where "Mua ngay" was would still be
+  // one of the burst that opened checkout, and checkout takes none of those.
+  await page.clock.runFor(BURST_GAP_MS);
   await place.click({ force: true });
   await expect(page.getByRole('status')).toHaveText('Chưa tải được thông tin, hãy thử lại');
   // Silent lookups: no alert.

@@ -116,6 +116,7 @@ test.describe('profile', () => {
     // The picked picture is there while the upload is still on its way.
     await expect(page.getByTestId('loader-dialog')).toBeVisible();
     await expect(page.getByTestId('avatar-picked')).toBeVisible();
+    await expect.poll(async () => (await backend.requests(AVATAR)).length).toBe(1);
     expect(await backend.release('upload')).toBe(1);
     await expect(page.getByTestId('alert-dialog')).toContainText('Ảnh quá lớn');
     await expect(page.getByTestId('avatar-picked')).toHaveCount(0);

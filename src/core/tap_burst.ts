@@ -1,6 +1,7 @@
 // A burst of taps: a customer who taps a button again and again, faster than they could read what
 // the first tap brought, means one action. Each tap in the same place within a moment of the last
-// one continues the burst; a tap elsewhere, after a pause or after typing starts a new one. A writing action runs
+// one continues the burst; a tap elsewhere, after a pause or after typing starts a new one. On a
+// keyboard, Enter or Space held down is a burst, and each new press starts one. A writing action runs
 // once a burst (`SingleFlight`), and a page or dialog opened during a burst takes none of its
 // taps (`NavigatorHost`): the success dialog a quick first write opened is not closed by the
 // second tap, and the third does not land on the button again.
@@ -45,8 +46,12 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'keydown',
     (e) => {
-      if (e.key === 'Enter' || e.key === ' ') noteTap(KEY_PLACE, KEY_PLACE);
-      else resetTaps();
+      // A key held down is one action; each new press of it is one of its own.
+      if ((e.key === 'Enter' || e.key === ' ') && e.repeat) noteTap(KEY_PLACE, KEY_PLACE);
+      else if (e.key === 'Enter' || e.key === ' ') {
+        resetTaps();
+        noteTap(KEY_PLACE, KEY_PLACE);
+      } else resetTaps();
     },
     { capture: true, passive: true },
   );
