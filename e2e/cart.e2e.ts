@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sid } from '../sample-backend/seed/ids.ts';
-import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { animationsSettled, type Backend, expect, stopClock, test } from './fixtures';
 import { burstOfTaps } from './helpers';
 import { type SignedIn, signInAs } from './session';
 import { addToCart, FIRST, openProduct, product, productName, swipe, tapCard } from './store_pages';
@@ -53,7 +53,7 @@ test('two products added, three quick taps send one update, a line deleted after
   const [newest, , seeded] = await cartIds(backend, guest);
 
   // The steps show at once; the back end hears of them once, 500 ms after the last.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await stopClock(page);
   const first = lines(page).first();
   for (let i = 0; i < 3; i++) await first.getByRole('button', { name: 'Tăng' }).click();
   await expect(first.getByTestId('quantity')).toHaveText('4');

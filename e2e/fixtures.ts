@@ -176,7 +176,17 @@ export async function nextFrames(page: Page): Promise<void> {
  * before a timer fires), which a running clock would move on while the test looks.
  */
 export async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (e) {
+      // The clock ran on past that second before the call reached it (a loaded machine): it is
+      // read again.
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 /** No animation is running on the page any more (endless ones, such as spinners, aside). */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
-import { animationsSettled, expect, test } from './fixtures';
+import { animationsSettled, expect, stopClock, test } from './fixtures';
 import { writeQrY4m } from './fixtures/qr_video';
 
 /** Where the screenshots the tests take go, one file per name. */
@@ -54,7 +54,7 @@ export async function burstOfTaps(page: Page, target: Locator, answered: Locator
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await stopClock(page);
   await page.touchscreen.tap(x, y);
   await expect(answered).toBeVisible();
   for (let i = 0; i < 2; i++) {

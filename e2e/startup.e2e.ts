@@ -1,4 +1,4 @@
-import { animationsSettled, expect, openApp, test } from './fixtures';
+import { animationsSettled, expect, openApp, stopClock, test } from './fixtures';
 import { signInAs } from './session';
 
 test.describe('start-up', () => {
@@ -71,7 +71,7 @@ test.describe('start-up', () => {
     await openApp(page, { seen: false });
     await expect(page.getByRole('heading', { name: 'Tìm lại vẻ đẹp rạng rỡ' })).toBeVisible();
     await animationsSettled(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await stopClock(page);
     const landed = () =>
       page
         .getByTestId('intro-pager')
