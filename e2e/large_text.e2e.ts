@@ -3,7 +3,7 @@
 // the screens with the most on one line stay usable at either, and at the normal size.
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, openApp, test } from './fixtures';
-import { shot, tabButton } from './helpers';
+import { openFirstBooking, shot, tabButton } from './helpers';
 import { signInAs } from './session';
 import { MEMBER, openAccount, route, rows, tile } from './status_lists';
 import { cards, product } from './store_pages';
@@ -321,13 +321,7 @@ const screens: Screen[] = [
     open: async (page, backend) => {
       await member(page, backend);
       await tabButton(page, 'Dịch vụ').click();
-      await page
-        .getByRole('region', { name: 'Dịch vụ' })
-        .getByTestId('service-card')
-        .first()
-        .getByRole('button', { name: 'Đặt lịch ngay' })
-        .click();
-      await expect(route(page, '/scheduleService').getByTestId('technician').first()).toBeVisible();
+      await openFirstBooking(page);
     },
   },
   {

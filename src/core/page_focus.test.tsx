@@ -50,12 +50,13 @@ function Cart() {
     </>
   );
 }
-/** A page whose frame gives way to its view, as a page's code arrives. */
+/** Brings the view of `Arriving` in, as a page's code arrives. */
+let arrive = () => {};
+/** A page whose frame gives way to its view when the test says its code has come. */
 function Arriving() {
   const [view, setView] = useState(false);
   useEffect(() => {
-    const t = setTimeout(() => setView(true), 0);
-    return () => clearTimeout(t);
+    arrive = () => setView(true);
   }, []);
   return view ? (
     <main>
@@ -111,7 +112,8 @@ describe('a page and focus, from the start of the app', () => {
     start();
     push(Arriving);
     expect(active()?.tagName).toBe('H1');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // The observer that sees the frame go runs as the mutation's microtask.
+    await act(async () => arrive());
     expect(active()?.tagName).toBe('MAIN');
 
     (active() as HTMLElement).blur();

@@ -15,7 +15,8 @@ let burst = 0;
 let last: { at: number; x: number; y: number } | undefined;
 
 /** Counts one tap at (x, y); keys count as taps in a place of their own. */
-export function noteTap(x: number, y: number, at = performance.now()): void {
+export function noteTap(x: number, y: number): void {
+  const at = performance.now();
   const continues =
     last !== undefined &&
     at - last.at <= BURST_GAP_MS &&
@@ -25,11 +26,11 @@ export function noteTap(x: number, y: number, at = performance.now()): void {
 }
 
 /** The burst the latest tap belongs to while it may still go on; undefined after a pause. */
-export function currentBurst(at = performance.now()): number | undefined {
-  return last !== undefined && at - last.at <= BURST_GAP_MS ? burst : undefined;
+export function currentBurst(): number | undefined {
+  return last !== undefined && performance.now() - last.at <= BURST_GAP_MS ? burst : undefined;
 }
 
-/** Forgets every tap (tests). */
+/** Forgets every tap: what comes next starts a burst of its own. */
 export function resetTaps(): void {
   last = undefined;
 }
@@ -46,10 +47,9 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'keydown',
     (e) => {
-      // A key held down is one action; each new press of it is one of its own.
-      if ((e.key === 'Enter' || e.key === ' ') && e.repeat) noteTap(KEY_PLACE, KEY_PLACE);
-      else if (e.key === 'Enter' || e.key === ' ') {
-        resetTaps();
+      if (e.key === 'Enter' || e.key === ' ') {
+        // A key held down is one action; each new press of it is one of its own.
+        if (!e.repeat) resetTaps();
         noteTap(KEY_PLACE, KEY_PLACE);
       } else resetTaps();
     },

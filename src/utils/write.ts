@@ -82,7 +82,7 @@ async function look<T>(run: (api: ApiUtils) => Promise<T>): Promise<Looked<T>> {
  * Sends a write of `action` and learns its outcome before the caller goes on: resolves with what
  * the write made (from its answer or from `landed`), or fails as the request did, once reported.
  */
-export async function checkedWrite<R, S>(action: string, write: Write<R, S>): Promise<R> {
+async function checkedWrite<R, S>(action: string, write: Write<R, S>): Promise<R> {
   const { send, landed, show = true } = write;
   const key = `${action} ${JSON.stringify(write.what ?? null)}`;
   /** What the write made by the look, undefined when it was not made, or the look's own failure. */
@@ -147,10 +147,6 @@ export class WriteAction {
 
   /** `name` tells the action's writes apart from other actions' with the same content. */
   constructor(readonly name: string) {}
-
-  get isRunning(): boolean {
-    return this.flight.isRunning;
-  }
 
   /** Runs the action once a burst of taps, and not while it is running. */
   run(action: () => Promise<unknown> | unknown): Promise<void> {

@@ -138,7 +138,7 @@ export class ProfileController {
   /** The referral code; taken when the profile holds a referral code it had none of before. */
   changeRefer(): Promise<void> {
     const what = { token: this.auth.token, code: this.referralController.text };
-    return this.requestCode('referral', {
+    return this.requestCode(this.referral, {
       what,
       // As this device last had the profile: the field takes a code only while there is none.
       before: async () => !!this.auth.user?.embed_referral_code,
@@ -151,7 +151,7 @@ export class ProfileController {
   /** The member code; taken when the customer, not a member before, is one now. */
   changeMember(): Promise<void> {
     const what = { token: this.auth.token, code: this.memberCode };
-    return this.requestCode('member', {
+    return this.requestCode(this.member, {
       what,
       before: async () => this.auth.user?.is_member === true,
       send: (api) => api.requestMember(what),
@@ -164,10 +164,10 @@ export class ProfileController {
    * One code request. Found by the look, it has no answer text: the success dialog then goes
    * without its message, as for an answer without one.
    */
-  private async requestCode(kind: 'member' | 'referral', write: Write<string, boolean>): Promise<void> {
+  private async requestCode(action: WriteAction, write: Write<string, boolean>): Promise<void> {
     let text: string;
     try {
-      text = await (kind === 'member' ? this.member : this.referral).send(write);
+      text = await action.send(write);
     } catch {
       return;
     }
